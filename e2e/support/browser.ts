@@ -1,0 +1,50 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from './chromium';
+import { BASE_URL, ROOT } from './environment';
+
+export const PHONE = { width: 390, height: 844 };
+const SCREENSHOTS = join(ROOT, 'e2e', 'artifacts');
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/**
+ * A fresh phone-sized page. `storage` is written into localStorage before the app starts
+ * (keys as the app stores them), so a test can start signed in.
+ */
+export async function openApp(browser: Browser, storage: Record<string, string> = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  if (Object.keys(storage).length) {
+    await context.addInitScript((entries) => {
+      if (window.location.pathname === '/' && !sessionStorage.getItem('e2e-seeded')) {
+        sessionStorage.setItem('e2e-seeded', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }
+    }, storage);
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.goto(`${BASE_URL}/`);
+  return page;
+}
+
+/** The localStorage entries of a stored learner, as the app's preference store writes them. */
+export function storedUser(user: { id: number; name?: string; email?: string; mobile?: string }): Record<string, string> {
+  const entries: Record<string, string> = { 'kavrel.user_id': JSON.stringify({ type: 'int', value: user.id }) };
+  for (const key of ['name', 'email', 'mobile'] as const) {
+    entries[`kavrel.${key}`] = JSON.stringify({ type: 'string', value: user[key] ?? '' });
+  }
+  return entries;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}

@@ -1,0 +1,41 @@
+// Builds the web app with `expo export` when the build is missing, older than its sources,
+// or made for another academy address.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SOURCES = ['src', 'assets', 'app.json', 'index.ts', 'package-lock.json', 'babel.config.js'];
+const STAMP = '.build-stamp.json';
+
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stat.mtimeMs);
+}
+
+function readStamp(outDir) {
+  try {
+    return JSON.parse(readFileSync(join(outDir, STAMP), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** Returns true when a new build was made. Throws when the build fails. */
+export function ensureWebBuild({ root, outDir, siteRoot }) {
+  const sourcesChanged = Math.max(...SOURCES.map((source) => newestChange(join(root, source))));
+  const stamp = readStamp(outDir);
+  const fresh =
+    existsSync(join(outDir, 'index.html')) && stamp?.siteRoot === siteRoot && stamp.sourcesChanged >= sourcesChanged;
+  if (fresh) return false;
+  console.log(`Building the web app for ${siteRoot} …`);
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_SITE_ROOT: siteRoot, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
+  writeFileSync(join(outDir, STAMP), JSON.stringify({ siteRoot, sourcesChanged }));
+  return true;
+}

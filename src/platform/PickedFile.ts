@@ -1,0 +1,11 @@
+/**
+ * A file the user picked (image, video, PDF), ready to be sent as a multipart file part.
+ * On phones it is a local `uri`; in the browser the picker also hands over the `File` itself.
+ */
+export interface PickedFile {
+  name: string;
+  uri: string;
+  mimeType?: string;
+  size?: number;
+  webFile?: Blob;
+}

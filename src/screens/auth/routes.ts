@@ -1,0 +1,4 @@
+import type { ScreenComponent } from '@/ui/navigation/StackHost';
+import { LoginScreen } from './LoginScreen';
+
+export const authRoutes: Record<string, ScreenComponent> = { LoginScreen };

@@ -1,0 +1,21 @@
+import type { ScreenComponent } from '@/ui/navigation/StackHost';
+import { academyRoutes } from './academy/routes';
+import { aiToolsRoutes } from './ai_tools/routes';
+import { authRoutes } from './auth/routes';
+import { homeRoutes } from './home/routes';
+import { liveRoutes } from './live/routes';
+import { navigationRoutes } from './navigation/routes';
+import { profileRoutes } from './profile/routes';
+import { splashRoutes } from './splash/routes';
+
+/** Every screen that can be on the navigation stack, by name. */
+export const screens: Record<string, ScreenComponent> = {
+  ...splashRoutes,
+  ...navigationRoutes,
+  ...authRoutes,
+  ...homeRoutes,
+  ...aiToolsRoutes,
+  ...academyRoutes,
+  ...liveRoutes,
+  ...profileRoutes,
+};

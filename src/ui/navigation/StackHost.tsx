@@ -1,0 +1,98 @@
+import { createContext, useContext, useMemo, type ComponentType } from 'react';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { brand } from '@/core/theme';
+import type { AppNavigator } from './AppNavigator';
+import { ResultRegistry } from './resultRegistry';
+
+type RouteParams = Record<string, unknown> & { __resultId?: string };
+type StackParams = Record<string, RouteParams | undefined>;
+export type ScreenComponent = ComponentType<{ params: never }>;
+
+const Stack = createNativeStackNavigator<StackParams>();
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: brand.screenBackground } };
+const navigationRef = createNavigationContainerRef<StackParams>();
+const results = new ResultRegistry();
+const ScreenNavigatorContext = createContext<AppNavigator | null>(null);
+
+/** The navigator of the screen this component belongs to. */
+export function useScreenNavigator(): AppNavigator {
+  const navigator = useContext(ScreenNavigatorContext);
+  if (!navigator) throw new Error('useScreenNavigator is used outside a stack screen.');
+  return navigator;
+}
+
+function navigatorFor(routeKey: string, resultId: string | undefined): AppNavigator {
+  const route = (screen: string, params?: object) => ({ name: screen, params: { ...params } as RouteParams });
+  return {
+    push<R>(screen: string, params?: object) {
+      return new Promise<R | undefined>((resolve) => {
+        const id = results.open((result) => resolve(result as R | undefined));
+        navigationRef.dispatch(StackActions.push(screen, { ...params, __resultId: id }));
+      });
+    },
+    replace(screen, params) {
+      navigationRef.dispatch({ ...StackActions.replace(screen, route(screen, params).params), source: routeKey });
+    },
+    resetTo(screen, params) {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route(screen, params)] }));
+    },
+    pop(result) {
+      results.settle(resultId, result);
+      navigationRef.dispatch({ ...StackActions.pop(), source: routeKey });
+    },
+  };
+}
+
+function collectResultIds(state: NavigationState | PartialState<NavigationState> | undefined, into: Set<string>) {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as RouteParams | undefined)?.__resultId;
+    if (id) into.add(id);
+  }
+  return into;
+}
+
+const wrappers = new Map<string, ComponentType<NativeStackScreenProps<StackParams>>>();
+
+function wrapperFor(name: string, Screen: ScreenComponent) {
+  let wrapper = wrappers.get(name);
+  if (!wrapper) {
+    wrapper = function StackScreen({ route }: NativeStackScreenProps<StackParams>) {
+      const { __resultId, ...params } = route.params ?? {};
+      const navigator = useMemo(() => navigatorFor(route.key, __resultId), [route.key, __resultId]);
+      return (
+        <ScreenNavigatorContext.Provider value={navigator}>
+          <Screen params={params as never} />
+        </ScreenNavigatorContext.Provider>
+      );
+    };
+    wrappers.set(name, wrapper);
+  }
+  return wrapper;
+}
+
+/** The one navigation stack of the app. Every screen that can be pushed is listed in `screens`. */
+export function StackHost({ screens, initialScreen }: { screens: Record<string, ScreenComponent>; initialScreen: string }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Kavrel AI Academy' }}
+      onStateChange={(state) => results.sweep(collectResultIds(state, new Set()))}
+    >
+      <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        {Object.entries(screens).map(([name, Screen]) => (
+          <Stack.Screen key={name} name={name} component={wrapperFor(name, Screen)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

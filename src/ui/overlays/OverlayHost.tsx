@@ -1,0 +1,126 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import type { DialogSpec, Overlays, SheetSpec } from './Overlays';
+
+type Entry =
+  | { id: number; kind: 'dialog'; spec: DialogSpec<unknown>; close: (result?: unknown) => void }
+  | { id: number; kind: 'sheet'; spec: SheetSpec<unknown>; close: (result?: unknown) => void };
+
+const OverlaysContext = createContext<Overlays | null>(null);
+
+export function useOverlays(): Overlays {
+  const overlays = useContext(OverlaysContext);
+  if (!overlays) throw new Error('useOverlays is used outside OverlayHost.');
+  return overlays;
+}
+
+let nextId = 1;
+
+/** Hosts the open dialogs and bottom sheets, newest on top. */
+export function OverlayHost({ children }: { children: ReactNode }) {
+  const [entries, setEntries] = useState<Entry[]>([]);
+
+  const open = useCallback(<R,>(kind: Entry['kind'], spec: DialogSpec<R> | SheetSpec<R>) => {
+    return new Promise<R | undefined>((resolve) => {
+      const id = nextId++;
+      let settled = false;
+      const close = (result?: unknown) => {
+        if (settled) return;
+        settled = true;
+        setEntries((all) => all.filter((entry) => entry.id !== id));
+        resolve(result as R | undefined);
+      };
+      setEntries((all) => [...all, { id, kind, spec, close } as Entry]);
+    });
+  }, []);
+
+  const overlays = useMemo<Overlays>(
+    () => ({ dialog: (spec) => open('dialog', spec), sheet: (spec) => open('sheet', spec) }),
+    [open],
+  );
+
+  return (
+    <OverlaysContext.Provider value={overlays}>
+      {children}
+      <Portal>
+        {entries.map((entry) =>
+          entry.kind === 'dialog' ? <DialogView key={entry.id} entry={entry} /> : <SheetView key={entry.id} entry={entry} />,
+        )}
+      </Portal>
+    </OverlaysContext.Provider>
+  );
+}
+
+function DialogView({ entry }: { entry: Extract<Entry, { kind: 'dialog' }> }) {
+  const { spec, close } = entry;
+  const dismissable = spec.dismissable ?? true;
+  return (
+    <Dialog
+      visible
+      dismissable={dismissable}
+      dismissableBackButton={dismissable}
+      onDismiss={() => close(undefined)}
+      style={styles.dialog}
+      testID={spec.testID}
+    >
+      {spec.title ? <Dialog.Title>{spec.title}</Dialog.Title> : null}
+      {spec.message || spec.content ? (
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.dialogContent} keyboardShouldPersistTaps="handled">
+            {spec.message ? <Text variant="bodyMedium">{spec.message}</Text> : null}
+            {spec.content?.(close)}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      ) : null}
+      {spec.actions?.length ? (
+        <Dialog.Actions>
+          {spec.actions.map((action) => (
+            <Button
+              key={action.label}
+              mode={action.kind === 'primary' ? 'contained' : 'text'}
+              onPress={() => close(action.value)}
+              testID={action.testID}
+            >
+              {action.label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      ) : null}
+    </Dialog>
+  );
+}
+
+function SheetView({ entry }: { entry: Extract<Entry, { kind: 'sheet' }> }) {
+  const { spec, close } = entry;
+  const dismissable = spec.dismissable ?? true;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={() => dismissable && close(undefined)}>
+      <KeyboardAvoidingView style={styles.sheetRoot} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Pressable style={styles.backdrop} onPress={() => dismissable && close(undefined)} testID="sheet.backdrop" />
+        <View style={styles.sheet} testID={spec.testID}>
+          <View style={styles.handle} />
+          <ScrollView keyboardShouldPersistTaps="handled">{spec.content(close)}</ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxWidth: 440, width: '90%', alignSelf: 'center', borderRadius: 20 },
+  scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0, maxHeight: 480 },
+  dialogContent: { paddingHorizontal: 24, paddingBottom: 8 },
+  sheetRoot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: '90%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingBottom: 16,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CBD5E1', marginVertical: 10 },
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+
+export interface DialogAction<R> {
+  label: string;
+  value: R;
+  /** "primary" draws a filled button; "plain" a text button (the default). */
+  kind?: 'primary' | 'plain';
+  testID?: string;
+}
+
+export interface DialogSpec<R> {
+  title?: string;
+  message?: string;
+  /** Custom content; it may close the dialog itself with a result (e.g. a form). */
+  content?: (close: (result?: R) => void) => ReactNode;
+  actions?: DialogAction<R>[];
+  /** Whether a tap outside or the back button closes it (with undefined). True unless said otherwise. */
+  dismissable?: boolean;
+  testID?: string;
+}
+
+export interface SheetSpec<R> {
+  content: (close: (result?: R) => void) => ReactNode;
+  dismissable?: boolean;
+  testID?: string;
+}
+
+/** Dialogs and bottom sheets that resolve with their result (undefined when dismissed). */
+export interface Overlays {
+  dialog<R>(spec: DialogSpec<R>): Promise<R | undefined>;
+  sheet<R>(spec: SheetSpec<R>): Promise<R | undefined>;
+}

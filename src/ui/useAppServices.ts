@@ -1,0 +1,15 @@
+import { useMemo } from 'react';
+import { urlLauncher } from '@/platform/urlLauncher';
+import type { AppServices } from './AppServices';
+import { systemClock } from './Clock';
+import { useMessageBar } from './messages/MessageBarHost';
+import { useScreenNavigator } from './navigation/StackHost';
+import { useOverlays } from './overlays/OverlayHost';
+
+/** The services of the screen this hook is called in, with the platform's real ports. */
+export function useAppServices(): AppServices {
+  const navigator = useScreenNavigator();
+  const messages = useMessageBar();
+  const overlays = useOverlays();
+  return useMemo(() => ({ navigator, messages, overlays, urlLauncher, clock: systemClock }), [navigator, messages, overlays]);
+}
