@@ -1,3 +1,4 @@
+import type { ImagePicker } from '@/platform/imagePicker';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { Clock } from './Clock';
 import type { MessageBar } from './messages/MessageBar';
@@ -13,5 +14,6 @@ export interface AppServices {
   messages: MessageBar;
   overlays: Overlays;
   urlLauncher: UrlLauncher;
+  imagePicker: ImagePicker;
   clock: Clock;
 }

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { imagePicker } from '@/platform/imagePicker';
 import { urlLauncher } from '@/platform/urlLauncher';
 import type { AppServices } from './AppServices';
 import { systemClock } from './Clock';
@@ -11,5 +12,5 @@ export function useAppServices(): AppServices {
   const navigator = useScreenNavigator();
   const messages = useMessageBar();
   const overlays = useOverlays();
-  return useMemo(() => ({ navigator, messages, overlays, urlLauncher, clock: systemClock }), [navigator, messages, overlays]);
+  return useMemo(() => ({ navigator, messages, overlays, urlLauncher, imagePicker, clock: systemClock }), [navigator, messages, overlays]);
 }

@@ -5,9 +5,11 @@ import {
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
+  type LinkingOptions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { brand } from '@/core/theme';
 import type { AppNavigator } from './AppNavigator';
@@ -22,6 +24,9 @@ const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, bac
 const navigationRef = createNavigationContainerRef<StackParams>();
 const results = new ResultRegistry();
 const ScreenNavigatorContext = createContext<AppNavigator | null>(null);
+
+/** Gives the screens below it a navigator (the stack does this for each screen; tests use a fake). */
+export const ScreenNavigatorProvider = ScreenNavigatorContext.Provider;
 
 /** The navigator of the screen this component belongs to. */
 export function useScreenNavigator(): AppNavigator {
@@ -79,11 +84,32 @@ function wrapperFor(name: string, Screen: ScreenComponent) {
   return wrapper;
 }
 
+function focusedRouteName(state: NavigationState | PartialState<NavigationState>): string | undefined {
+  return state.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
+/**
+ * In the browser every screen gets a history entry, so the browser's back button pops the stack.
+ * Parameters (live objects) stay in memory; a reload or a typed address starts again at the splash.
+ */
+function browserHistory(initialScreen: string): LinkingOptions<StackParams> {
+  return {
+    prefixes: [],
+    getPathFromState: (state) => {
+      const name = focusedRouteName(state);
+      return !name || name === initialScreen ? '/' : `/${name.replace(/Screen$/, '').replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase())}`;
+    },
+    getStateFromPath: () => ({ routes: [{ name: initialScreen }] }),
+  };
+}
+
 /** The one navigation stack of the app. Every screen that can be pushed is listed in `screens`. */
 export function StackHost({ screens, initialScreen }: { screens: Record<string, ScreenComponent>; initialScreen: string }) {
+  const linking = useMemo(() => browserHistory(initialScreen), [initialScreen]);
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={Platform.OS === 'web' ? linking : undefined}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Kavrel AI Academy' }}
       onStateChange={(state) => results.sweep(collectResultIds(state, new Set()))}

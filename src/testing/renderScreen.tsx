@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppTheme } from '@/core/theme';
+import { MessageBarHost } from '@/ui/messages/MessageBarHost';
+import { ScreenNavigatorProvider } from '@/ui/navigation/StackHost';
+import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { FakeNavigator } from './fakeServices';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Renders a screen with the app's real providers and a recording navigator. */
+export function renderScreen(element: ReactElement, navigator = new FakeNavigator()) {
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <MessageBarHost>
+          <OverlayHost>
+            <ScreenNavigatorProvider value={navigator}>{element}</ScreenNavigatorProvider>
+          </OverlayHost>
+        </MessageBarHost>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, navigator };
+}
