@@ -1,4 +1,3 @@
-
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
@@ -12,24 +11,28 @@ import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 import { StackHost } from '@/ui/navigation/StackHost';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { PhoneFrame } from '@/ui/PhoneFrame';
+import { FavoritesProvider } from '@/providers/FavoritesProvider';
+import { FavoritesContextProvider } from '@/providers/FavoritesContext';
 
 /** The application root: theme, message bars, dialogs and the navigation stack, starting on the splash. */
-export function KavrelApp() {
+export function KavrelApp({ favorites }: { favorites: FavoritesProvider }) {
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <StatusBar style="light" />
-        <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-          <PhoneFrame>
-            <MessageBarHost>
-              <OverlayHost>
-                <StackHost screens={screens} initialScreen="SplashScreen" />
-              </OverlayHost>
-            </MessageBarHost>
-          </PhoneFrame>
-        </SafeAreaView>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <FavoritesContextProvider favorites={favorites}>
+      <SafeAreaProvider>
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <StatusBar style="light" />
+          <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+            <PhoneFrame>
+              <MessageBarHost>
+                <OverlayHost>
+                  <StackHost screens={screens} initialScreen="SplashScreen" />
+                </OverlayHost>
+              </MessageBarHost>
+            </PhoneFrame>
+          </SafeAreaView>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </FavoritesContextProvider>
   );
 }
 
@@ -37,7 +40,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: brand.topBar },
 });
 
+/** Creates the app-wide favourites once, installs the persistent preference store and starts the app. */
 export function main(): void {
   installPreferences(asyncStoragePreferences());
-  registerRootComponent(KavrelApp);
+  const favorites = new FavoritesProvider();
+  registerRootComponent(() => <KavrelApp favorites={favorites} />);
 }
