@@ -1,0 +1,95 @@
+import type Database from 'better-sqlite3';
+import type { ListScope } from './categoryStore';
+import type { Faq, PriceType, ServiceInput } from './serviceFields';
+
+/** A service record as the app reads it. */
+export interface ServiceRecord {
+  id: number;
+  category_id: number;
+  category_name: string;
+  title: string;
+  short_description: string;
+  description: string;
+  icon: string;
+  image: string;
+  price_type: PriceType;
+  price: number | null;
+  delivery_time: string;
+  features: string[];
+  faqs: Faq[];
+  is_active: number;
+  sort_order: number;
+}
+
+type ServiceRow = Omit<ServiceRecord, 'features' | 'faqs'> & { features_json: string; faqs_json: string };
+
+const SELECT_SERVICES = `
+  SELECT s.id, s.category_id, c.name AS category_name, s.title, s.short_description, s.description, s.icon,
+         s.image, s.price_type, s.price, s.delivery_time, s.features_json, s.faqs_json, s.is_active, s.sort_order
+  FROM services s JOIN service_categories c ON c.id = s.category_id`;
+
+function toRecord({ features_json, faqs_json, ...row }: ServiceRow): ServiceRecord {
+  return { ...row, features: JSON.parse(features_json) as string[], faqs: JSON.parse(faqs_json) as Faq[] };
+}
+
+function toRow(input: ServiceInput) {
+  const { features, faqs, ...plain } = input;
+  return { ...plain, features_json: JSON.stringify(features), faqs_json: JSON.stringify(faqs) };
+}
+
+/** Services in order; learners are offered only active services of active categories. */
+export function listServices(db: Database.Database, scope: ListScope): ServiceRecord[] {
+  const where = scope === 'offered' ? 'WHERE s.is_active = 1 AND c.is_active = 1' : '';
+  const rows = db.prepare(`${SELECT_SERVICES} ${where} ORDER BY s.sort_order, s.id`).all() as ServiceRow[];
+  return rows.map(toRecord);
+}
+
+export function findService(db: Database.Database, id: number): ServiceRecord | undefined {
+  const row = db.prepare(`${SELECT_SERVICES} WHERE s.id = ?`).get(id) as ServiceRow | undefined;
+  return row && toRecord(row);
+}
+
+export function insertService(db: Database.Database, input: ServiceInput, now: string): number {
+  const result = db
+    .prepare(
+      `INSERT INTO services (category_id, title, short_description, description, icon, image, price_type, price,
+         delivery_time, features_json, faqs_json, is_active, sort_order, created_at, updated_at)
+       VALUES (@category_id, @title, @short_description, @description, @icon, @image, @price_type, @price,
+         @delivery_time, @features_json, @faqs_json, @is_active, @sort_order, @now, @now)`,
+    )
+    .run({ ...toRow(input), now });
+  return Number(result.lastInsertRowid);
+}
+
+export function updateService(db: Database.Database, id: number, input: ServiceInput, now: string): void {
+  db.prepare(
+    `UPDATE services SET category_id = @category_id, title = @title, short_description = @short_description,
+       description = @description, icon = @icon, image = @image, price_type = @price_type, price = @price,
+       delivery_time = @delivery_time, features_json = @features_json, faqs_json = @faqs_json,
+       is_active = @is_active, sort_order = @sort_order, updated_at = @now
+     WHERE id = @id`,
+  ).run({ ...toRow(input), id, now });
+}
+
+export function deleteService(db: Database.Database, id: number): boolean {
+  return db.prepare('DELETE FROM services WHERE id = ?').run(id).changes === 1;
+}
+
+/** The writable values of a stored service, the base of an edit. */
+export function serviceInputOf(record: ServiceRecord): ServiceInput {
+  return {
+    category_id: record.category_id,
+    title: record.title,
+    short_description: record.short_description,
+    description: record.description,
+    icon: record.icon,
+    image: record.image,
+    price_type: record.price_type,
+    price: record.price,
+    delivery_time: record.delivery_time,
+    features: record.features,
+    faqs: record.faqs,
+    is_active: record.is_active,
+    sort_order: record.sort_order,
+  };
+}
