@@ -1,0 +1,72 @@
+import { RequestError } from '../http/RequestError';
+import { jsonInt, requiredText, type Fields } from '../http/fields';
+import type { AnswerLetter } from './quizScoring';
+
+/** A yes/no flag sent as the JSON number 1 or 0. */
+export function jsonFlag(fields: Fields, key: string): 0 | 1 {
+  const value = jsonInt(fields, key);
+  if (value !== 0 && value !== 1) throw new RequestError(`Missing or invalid ${key}.`);
+  return value;
+}
+
+/** A text that must hold something besides blanks; it is kept exactly as sent. */
+export function filledText(fields: Fields, key: string, message: string): string {
+  const value = requiredText(fields, key);
+  if (value.trim() === '') throw new RequestError(message);
+  return value;
+}
+
+/**
+ * A link to a lesson's media or a picture as the back office enters it: empty, an http(s)
+ * address, or a path below the site root such as "uploads/videos/….mp4". Other schemes
+ * (javascript:, file:, data:) and paths that climb out of the site ("..") are refused.
+ */
+export function mediaReference(fields: Fields, key: string, label: string): string {
+  const value = requiredText(fields, key).trim();
+  if (value === '' || /^https?:\/\/[^\s]+$/i.test(value)) return value;
+  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(value);
+  const climbs = value.split(/[/\\]/).includes('..');
+  if (hasScheme || climbs || /[\s\\]/.test(value) || value.startsWith('//')) {
+    throw new RequestError(`${label} must be an http:// or https:// address or an uploaded file path.`);
+  }
+  return value;
+}
+
+/** A course price: digits with at most two decimals, or empty for a free course. */
+export function coursePrice(fields: Fields, isFree: boolean): string {
+  const price = requiredText(fields, 'price').trim();
+  if (price === '' && isFree) return price;
+  if (!/^\d{1,7}(\.\d{1,2})?$/.test(price)) throw new RequestError('Please enter a valid price.');
+  if (!isFree && Number(price) <= 0) throw new RequestError('A paid course needs a price above 0.');
+  return price;
+}
+
+/** An ordering value sent as text: a whole number, or empty for 0. */
+export function sortOrder(fields: Fields): number {
+  const value = requiredText(fields, 'sort_order').trim();
+  if (value === '') return 0;
+  if (!/^-?\d{1,9}$/.test(value)) throw new RequestError('Sort order must be a whole number.');
+  return Number(value);
+}
+
+const LETTERS: readonly AnswerLetter[] = ['A', 'B', 'C', 'D'];
+
+export function answerLetter(fields: Fields, key: string): AnswerLetter {
+  const value = fields[key];
+  const letter = LETTERS.find((candidate) => candidate === value);
+  if (!letter) throw new RequestError('The correct answer must be A, B, C or D.');
+  return letter;
+}
+
+/** The learner's answers: an object from question id (text) to a letter A–D. */
+export function quizAnswers(fields: Fields): Record<string, string> {
+  const answers = fields.answers;
+  if (typeof answers !== 'object' || answers === null || Array.isArray(answers)) {
+    throw new RequestError('Missing or invalid answers.');
+  }
+  const entries = Object.entries(answers as Record<string, unknown>);
+  if (entries.some(([, letter]) => typeof letter !== 'string' || !LETTERS.includes(letter as AnswerLetter))) {
+    throw new RequestError('Every answer must be A, B, C or D.');
+  }
+  return Object.fromEntries(entries) as Record<string, string>;
+}

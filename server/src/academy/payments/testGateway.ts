@@ -1,0 +1,58 @@
+import type { FastifyReply } from 'fastify';
+import { siteAddress } from '../../http/siteUrl';
+import { SITE_PREFIX } from '../../routes/paths';
+import type { PaymentGateway } from './PaymentGateway';
+import { closedReason, findPayment, settlePayment } from './paymentStore';
+import { checkoutPage, outcomePage } from './testCheckoutPage';
+
+const CHECKOUT_PATH = 'payment/test-checkout';
+
+function sendPage(reply: FastifyReply, html: string): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .header('Referrer-Policy', 'no-referrer')
+    .header(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+    )
+    .send(html);
+}
+
+function textField(source: unknown, key: string): string {
+  const value =
+    typeof source === 'object' && source !== null ? (source as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The built-in test gateway: a checkout page on this server, clearly labelled as a test,
+ * where "Pay" records the purchase and "Cancel" records nothing. No money moves.
+ */
+export const testGateway: PaymentGateway = {
+  provider: 'test',
+
+  register(app, ctx) {
+    const path = `${SITE_PREFIX}/${CHECKOUT_PATH}`;
+
+    app.get(path, async (request, reply) => {
+      const token = textField(request.query, 'token');
+      const payment = token === '' ? undefined : findPayment(ctx.db, token);
+      const reason = closedReason(payment, ctx.config.now());
+      if (reason !== null || !payment) return sendPage(reply, outcomePage(reason ?? 'unknown'));
+      return sendPage(reply, checkoutPage(payment, token, path));
+    });
+
+    app.post(path, async (request, reply) => {
+      const token = textField(request.body, 'token');
+      const decision = textField(request.body, 'decision');
+      if (token === '' || (decision !== 'pay' && decision !== 'cancel'))
+        return sendPage(reply, outcomePage('unknown'));
+      return sendPage(reply, outcomePage(settlePayment(ctx.db, token, decision, ctx.config.now())));
+    });
+  },
+
+  async checkoutUrl(request, token) {
+    return siteAddress(request, `${CHECKOUT_PATH}?token=${encodeURIComponent(token)}`);
+  },
+};

@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import { fail, ok } from '../http/envelope';
+import type { RouteContext } from '../routes/RouteContext';
+import { storeUpload, type MediaKind } from '../uploads/storeUpload';
+
+/** One back-office upload: where it is posted, the file part it reads and the answer key of the stored path. */
+export interface UploadRoute {
+  path: string;
+  /** The multipart field of the file, which is also the answer key of the stored path. */
+  field: 'image' | 'video' | 'pdf';
+  kind: MediaKind;
+  message: string;
+}
+
+/**
+ * Registers an upload for the administrator: one file part, at most the kind's size limit,
+ * its type checked from its content, stored under a random name (the sent file name is never
+ * used) and answered with its path relative to the site root.
+ */
+export function registerUpload(app: FastifyInstance, ctx: RouteContext, route: UploadRoute): void {
+  app.post(route.path, async (request, reply) => {
+    if (!ctx.requireAdmin(request, reply)) return reply;
+    const file = await request.file({ limits: { fileSize: ctx.config.uploadLimits[route.kind] } });
+    if (!file) return fail('Please choose a file to upload.');
+    if (file.fieldname !== route.field) {
+      file.file.resume();
+      return fail(`Send the file in the "${route.field}" field.`);
+    }
+    const stored = await storeUpload(ctx.config, file, route.kind);
+    return stored.ok ? ok({ [route.field]: stored.path }, route.message) : fail(stored.message);
+  });
+}

@@ -1,0 +1,91 @@
+import { coursePrice, filledText, jsonFlag, mediaReference } from '../../academy/academyFields';
+import {
+  deleteCourse,
+  findCourse,
+  insertCourse,
+  listAllCourses,
+  setCourseStatus,
+  updateCourse,
+  type CourseInput,
+} from '../../academy/courseStore';
+import { adminCourse, type CourseStatus } from '../../academy/records';
+import { registerUpload } from '../../academy/uploadRoute';
+import { fail, ok } from '../../http/envelope';
+import { fieldsOf, jsonId, requiredText, type Fields } from '../../http/fields';
+import { RequestError } from '../../http/RequestError';
+import { formatLocalDateTime } from '../../live/localDateTime';
+import { API_PREFIX } from '../paths';
+import type { RouteModule } from '../RouteContext';
+
+const NOT_FOUND_MESSAGE = 'Course not found.';
+
+/** The course editor's fields; texts are kept as typed. */
+function readCourse(body: Fields): CourseInput {
+  const isFree = jsonFlag(body, 'is_free');
+  return {
+    title: filledText(body, 'title', 'Please enter the course title.'),
+    short_description: requiredText(body, 'short_description'),
+    description: requiredText(body, 'description'),
+    instructor: requiredText(body, 'instructor'),
+    category: requiredText(body, 'category'),
+    price: coursePrice(body, isFree === 1),
+    is_free: isFree,
+    thumbnail: mediaReference(body, 'thumbnail', 'Thumbnail'),
+  };
+}
+
+function courseStatus(body: Fields): CourseStatus {
+  const status = body.status;
+  if (status !== 'published' && status !== 'draft')
+    throw new RequestError('Status must be "published" or "draft".');
+  return status;
+}
+
+/** The back office's course manager and editor. */
+export const adminCourseRoutes: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+  const now = () => formatLocalDateTime(ctx.config.now());
+
+  app.get(`${API_PREFIX}/admin/get_courses.php`, async (request, reply) => {
+    if (!ctx.requireAdmin(request, reply)) return reply;
+    return ok({ courses: listAllCourses(db).map(adminCourse) }, 'Courses loaded');
+  });
+
+  app.post(`${API_PREFIX}/admin/save_course.php`, async (request, reply) => {
+    if (!ctx.requireAdmin(request, reply)) return reply;
+    const id = insertCourse(db, readCourse(fieldsOf(request.body)), now());
+    const course = findCourse(db, id);
+    return ok({ id, course: course && adminCourse(course) }, 'Course saved successfully');
+  });
+
+  app.post(`${API_PREFIX}/admin/update_course.php`, async (request, reply) => {
+    if (!ctx.requireAdmin(request, reply)) return reply;
+    const body = fieldsOf(request.body);
+    const id = jsonId(body, 'id');
+    if (!updateCourse(db, id, readCourse(body), now())) return fail(NOT_FOUND_MESSAGE);
+    const course = findCourse(db, id);
+    return ok({ course: course && adminCourse(course) }, 'Course updated successfully');
+  });
+
+  app.post(`${API_PREFIX}/admin/delete_course.php`, async (request, reply) => {
+    if (!ctx.requireAdmin(request, reply)) return reply;
+    const id = jsonId(fieldsOf(request.body), 'id');
+    return deleteCourse(db, id) ? ok({}, 'Course deleted successfully') : fail(NOT_FOUND_MESSAGE);
+  });
+
+  app.post(`${API_PREFIX}/admin/change_course_status.php`, async (request, reply) => {
+    if (!ctx.requireAdmin(request, reply)) return reply;
+    const body = fieldsOf(request.body);
+    const id = jsonId(body, 'id');
+    const status = courseStatus(body);
+    if (!setCourseStatus(db, id, status, now())) return fail(NOT_FOUND_MESSAGE);
+    return ok({ status }, status === 'published' ? 'Course published' : 'Course moved to draft');
+  });
+
+  registerUpload(app, ctx, {
+    path: `${API_PREFIX}/admin/upload_course_image.php`,
+    field: 'image',
+    kind: 'image',
+    message: 'Image uploaded successfully',
+  });
+};
