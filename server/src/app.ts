@@ -1,0 +1,78 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type Database from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import type { ServerConfig } from './config';
+import { fail } from './http/envelope';
+import { handleError } from './http/errorHandler';
+import { DevOutbox } from './mail/DevOutbox';
+import { createRouteContext } from './http/routeContext';
+import { routeModules } from './routes';
+import { SITE_PREFIX, UPLOADS_PREFIX } from './routes/paths';
+import { uploadsDir } from './uploads/storeUpload';
+
+export interface AppOptions {
+  config: ServerConfig;
+  db: Database.Database;
+  /** Logging at the configured level; off in tests. */
+  logger?: boolean;
+  /** Where one-time passwords go without SMTP; tests read it directly. */
+  outbox?: DevOutbox;
+}
+
+const MULTIPART_LIMITS = { files: 1, fields: 50, fieldSize: 1024 * 1024, parts: 60 };
+
+/** Builds the academy server: the JSON API, the uploaded media and, when exported, the web app. */
+export async function buildApp({
+  config,
+  db,
+  logger = false,
+  outbox = new DevOutbox(),
+}: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: logger && { level: config.logLevel },
+    trustProxy: false,
+    bodyLimit: 1024 * 1024,
+  });
+  app.setErrorHandler(handleError);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+
+  await app.register(formbody);
+  await app.register(rateLimit, { global: false });
+  const largestUpload = Math.max(
+    config.uploadLimits.image,
+    config.uploadLimits.pdf,
+    config.uploadLimits.video,
+  );
+  await app.register(multipart, { limits: { ...MULTIPART_LIMITS, fileSize: largestUpload } });
+
+  fs.mkdirSync(uploadsDir(config), { recursive: true });
+  await app.register(fastifyStatic, {
+    root: uploadsDir(config),
+    prefix: `${UPLOADS_PREFIX}/`,
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+  });
+  const webIndex = path.join(config.webDir, 'index.html');
+  const servesWeb = fs.existsSync(webIndex);
+  if (servesWeb) await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true });
+
+  app.setNotFoundHandler((request, reply) => {
+    const isSitePath = request.url === SITE_PREFIX || request.url.startsWith(`${SITE_PREFIX}/`);
+    if (servesWeb && !isSitePath && (request.method === 'GET' || request.method === 'HEAD')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', config.webDir);
+    }
+    return reply.code(404).send(fail('Not found.'));
+  });
+
+  const ctx = createRouteContext(db, config, outbox);
+  for (const routes of routeModules) await routes(app, ctx);
+  return app;
+}

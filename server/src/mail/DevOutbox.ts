@@ -1,0 +1,25 @@
+/** A one-time password as it would have been mailed. */
+export interface OutboxEntry {
+  email: string;
+  code: string;
+  sentAt: number;
+}
+
+/**
+ * The development outbox: without SMTP, one-time passwords are printed on the server's
+ * console and kept here (the latest per address) for the loopback-only outbox endpoint.
+ */
+export class DevOutbox {
+  private readonly latestByEmail = new Map<string, OutboxEntry>();
+
+  constructor(private readonly print: (line: string) => void = () => undefined) {}
+
+  deliver(entry: OutboxEntry): void {
+    this.latestByEmail.set(entry.email.toLowerCase(), entry);
+    this.print(`[outbox] One-time password for ${entry.email}: ${entry.code}`);
+  }
+
+  latest(email: string): OutboxEntry | null {
+    return this.latestByEmail.get(email.trim().toLowerCase()) ?? null;
+  }
+}

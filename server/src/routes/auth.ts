@@ -1,0 +1,88 @@
+import { fail, ok } from '../http/envelope';
+import { fieldsOf, jsonId, requiredText } from '../http/fields';
+import { signInRateLimits } from '../http/rateLimits';
+import { startSession } from '../http/sessions';
+import { normalizeEmail } from '../http/validation';
+import { checkOtp, discardOtp, issueOtp, type CheckResult } from '../mail/oneTimePasswords';
+import type { RouteModule } from './RouteContext';
+import { API_PREFIX } from './paths';
+import { findOrCreateUser, findUserById, userRecord } from './userRecord';
+
+/** One address may ask for a code (and try codes) this often in ten minutes. */
+const PER_ADDRESS_PER_10_MINUTES = 10;
+
+const CHECK_FAILURES: Record<Exclude<CheckResult, 'valid'>, string> = {
+  wrong: 'Invalid OTP. Please try again.',
+  none: 'Invalid OTP. Please try again.',
+  expired: 'OTP has expired. Please request a new OTP.',
+  locked: 'Too many wrong attempts. Please request a new OTP.',
+};
+
+const MOBILE_PATTERN = /^\d{10}$/;
+
+/** E-mail one-time password sign-in and the mobile number step (send_otp, verify_otp, save_mobile). */
+export const authRoutes: RouteModule = (app, ctx) => {
+  const { db, config } = ctx;
+
+  app.post(
+    `${API_PREFIX}/send_otp.php`,
+    {
+      preHandler: signInRateLimits(
+        app,
+        'send_otp',
+        config.signInRateLimitPerMinute,
+        PER_ADDRESS_PER_10_MINUTES,
+      ),
+    },
+    async (request) => {
+      const email = normalizeEmail(requiredText(fieldsOf(request.body), 'email'));
+      const now = config.now();
+      const issued = issueOtp(db, email, now);
+      if (!issued.issued) {
+        return fail(`Please wait ${issued.retryAfterSeconds} seconds before requesting a new OTP.`);
+      }
+      try {
+        await ctx.otp.send(email, issued.code, now);
+      } catch (error) {
+        discardOtp(db, email);
+        request.log.error({ err: error }, 'one-time password could not be sent');
+        return fail('Could not send the OTP right now. Please try again later.');
+      }
+      return ok({}, 'OTP sent to your email address.');
+    },
+  );
+
+  app.post(
+    `${API_PREFIX}/verify_otp.php`,
+    {
+      preHandler: signInRateLimits(
+        app,
+        'verify_otp',
+        config.signInRateLimitPerMinute,
+        PER_ADDRESS_PER_10_MINUTES,
+      ),
+    },
+    async (request, reply) => {
+      const fields = fieldsOf(request.body);
+      const email = normalizeEmail(requiredText(fields, 'email'));
+      const code = requiredText(fields, 'otp').trim();
+      const now = config.now();
+      const result = checkOtp(db, email, code, now);
+      if (result !== 'valid') return fail(CHECK_FAILURES[result]);
+      const user = findOrCreateUser(db, email, now);
+      startSession(db, reply, 'learner', user.id, now);
+      return ok({ user: userRecord(user, request) }, 'Login successful');
+    },
+  );
+
+  app.post(`${API_PREFIX}/save_mobile.php`, async (request, reply) => {
+    const fields = fieldsOf(request.body);
+    const userId = jsonId(fields, 'id');
+    const mobile = requiredText(fields, 'mobile').trim();
+    if (!ctx.requireUser(request, reply, userId)) return reply;
+    if (!MOBILE_PATTERN.test(mobile)) return fail('Please enter a valid 10-digit mobile number.');
+    if (!findUserById(db, userId)) return fail('User not found.');
+    db.prepare('UPDATE users SET mobile = ?, updated_at = ? WHERE id = ?').run(mobile, config.now(), userId);
+    return ok({}, 'Mobile number saved successfully.');
+  });
+};

@@ -1,0 +1,77 @@
+import type Database from 'better-sqlite3';
+import { type Fields, optionalText } from '../http/fields';
+import { RequestError } from '../http/RequestError';
+import { normalizeEmail } from '../http/validation';
+import { findUserByEmail } from './userRecord';
+
+/** The profile columns a learner may change, with the longest text each accepts. */
+const TEXT_FIELDS = {
+  name: { label: 'Name', max: 100 },
+  bio: { label: 'Bio', max: 1000 },
+  city: { label: 'City', max: 100 },
+  state: { label: 'State', max: 100 },
+  country: { label: 'Country', max: 100 },
+  gender: { label: 'Gender', max: 20 },
+} as const;
+
+type Column = keyof typeof TEXT_FIELDS | 'email' | 'mobile' | 'dob' | 'profile_photo';
+export type ProfileChanges = Partial<Record<Column, string>>;
+
+const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function isCalendarDate(text: string): boolean {
+  const match = DATE_PATTERN.exec(text);
+  if (!match) return false;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.toISOString().slice(0, 10) === text;
+}
+
+/**
+ * The changes a profile form asks for. Missing fields stay as they are; texts are trimmed.
+ * The mobile number is changed only by the first profile completion, and an empty one keeps the stored number.
+ */
+export function readProfileChanges(fields: Fields, acceptsMobile: boolean): ProfileChanges {
+  const changes: ProfileChanges = {};
+  for (const [key, { label, max }] of Object.entries(TEXT_FIELDS)) {
+    const value = optionalText(fields, key)?.trim();
+    if (value === undefined) continue;
+    if (value.length > max) throw new RequestError(`${label} is too long (at most ${max} characters).`);
+    changes[key as keyof typeof TEXT_FIELDS] = value;
+  }
+  const email = optionalText(fields, 'email');
+  if (email !== undefined) changes.email = normalizeEmail(email);
+  const dob = optionalText(fields, 'dob')?.trim();
+  if (dob !== undefined) {
+    if (dob !== '' && !isCalendarDate(dob))
+      throw new RequestError('Please enter the date of birth as YYYY-MM-DD.');
+    changes.dob = dob;
+  }
+  const mobile = acceptsMobile ? optionalText(fields, 'mobile')?.trim() : undefined;
+  if (mobile) {
+    if (!/^\d{10}$/.test(mobile)) throw new RequestError('Please enter a valid 10-digit mobile number.');
+    changes.mobile = mobile;
+  }
+  return changes;
+}
+
+/** Stores the changes; refuses an e-mail address that another account signs in with. */
+export function applyProfileChanges(
+  db: Database.Database,
+  userId: number,
+  changes: ProfileChanges,
+  now: number,
+): void {
+  if (changes.email !== undefined) {
+    const owner = findUserByEmail(db, changes.email);
+    if (owner && owner.id !== userId)
+      throw new RequestError('This email is already used by another account.');
+  }
+  const columns = Object.keys(changes) as Column[];
+  if (columns.length === 0) return;
+  const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
+  db.prepare(`UPDATE users SET ${assignments}, updated_at = @updated_at WHERE id = @id`).run({
+    ...changes,
+    updated_at: now,
+    id: userId,
+  });
+}
