@@ -34,11 +34,11 @@ describe('start-up', () => {
   test('a stored learner lands on the shell on "Home", and back does not return to the splash', async () => {
     const page = await openApp(browser, storedUser({ id: 1, name: 'Asha' }));
     await page.getByTestId('mainNavigation').waitFor({ timeout: 10000 });
-    await expect(page.getByTestId('mainNavigation.tab.home').getAttribute('aria-selected')).resolves.toBe('true');
+    await page.getByTestId('mainNavigation.root.home').waitFor();
     await screenshot(page, 'shell-home');
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
-    expect(await page.getByTestId('splash').count()).toBe(0);
+    await page.waitForTimeout(1000);
+    expect(await page.getByText('Learn AI • Build Your Future').count()).toBe(0);
     await page.close();
   });
 

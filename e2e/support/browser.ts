@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from './chromium';
 import { BASE_URL, ROOT } from './environment';
 
@@ -17,17 +17,24 @@ export async function launchBrowser(): Promise<Browser> {
 
 /**
  * A fresh phone-sized page. `storage` is written into localStorage before the app starts
- * (keys as the app stores them), so a test can start signed in.
+ * (keys as the app stores them), so a test can start signed in; `cookies` (a server session)
+ * are in the browser before the first request.
  */
-export async function openApp(browser: Browser, storage: Record<string, string> = {}): Promise<Page> {
+export async function openApp(
+  browser: Browser,
+  storage: Record<string, string> = {},
+  cookies: Parameters<BrowserContext['addCookies']>[0] = [],
+): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  await context.addCookies(cookies);
   if (Object.keys(storage).length) {
-    await context.addInitScript((entries) => {
+    // Given as text: the test files are compiled for Node, and the browser must get the code as written.
+    await context.addInitScript(`
       if (window.location.pathname === '/' && !sessionStorage.getItem('e2e-seeded')) {
         sessionStorage.setItem('e2e-seeded', '1');
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }
-    }, storage);
+        const entries = ${JSON.stringify(storage)};
+        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      }`);
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

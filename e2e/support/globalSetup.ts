@@ -32,7 +32,7 @@ export default async function globalSetup(): Promise<void> {
       DATA_DIR,
       WEB_DIR: WEB_BUILD_DIR,
       ADMIN_PASSWORD,
-      RATE_LIMIT_MAX: '10000',
+      SIGN_IN_RATE_LIMIT_PER_MINUTE: '1000',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

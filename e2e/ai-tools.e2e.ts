@@ -1,0 +1,67 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, screenshot, storedUser } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const claudeHeart = 'toolCard.chat-ai-3.heart';
+
+async function openSearchFromHome(page: Page) {
+  // The home search field is read-only: the tap lands on its panel, which opens the search.
+  await page.getByPlaceholder('Search AI Tools, Courses...').click({ force: true });
+  await page.getByTestId('toolsSearch.screen').waitFor();
+}
+
+async function searchFor(page: Page, text: string) {
+  await page.getByTestId('toolsSearch.search').fill(text);
+  await page.getByTestId('toolCard.chat-ai-3').waitFor();
+}
+
+describe('AI tools directory', () => {
+  test('from "Chat AI" to a tool, then marking it on the search screen keeps it marked', async () => {
+    const page = await openApp(browser, storedUser({ id: 1, name: 'Asha' }));
+    await page.getByTestId('mainNavigation').waitFor({ timeout: 10000 });
+
+    await page.getByTestId('mainNavigation.tab.aiTools').click();
+    await page.getByText('AI Categories', { exact: true }).waitFor();
+    await screenshot(page, 'ai-tools-categories');
+    await page.getByTestId('categories.card.Chat AI').click();
+
+    await page.getByTestId('toolsList.screen').waitFor();
+    await page.getByTestId('toolsList.search').fill('anthropic');
+    await page.getByTestId('toolsList.item.chat-ai-1').waitFor({ state: 'detached' });
+    await screenshot(page, 'ai-tools-chat-list');
+    await page.getByTestId('toolsList.item.chat-ai-3').click();
+
+    await page.getByTestId('toolDetails.screen').waitFor();
+    await page.getByText('Advanced AI assistant for writing, analysis, coding and long documents.').waitFor();
+    await screenshot(page, 'ai-tools-details');
+
+    await page.goBack();
+    await page.getByTestId('toolsList.screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('toolsList.screen').waitFor({ state: 'detached' });
+    await page.getByTestId('mainNavigation.tab.home').click();
+
+    await openSearchFromHome(page);
+    await searchFor(page, 'claude');
+    await expect(page.getByTestId(claudeHeart).getAttribute('aria-label')).resolves.toBe('Add to favourites');
+    await page.getByTestId(claudeHeart).click();
+    await expect(page.getByTestId(claudeHeart).getAttribute('aria-label')).resolves.toBe('Remove from favourites');
+    await screenshot(page, 'ai-tools-search-favourite');
+
+    await page.goBack();
+    await page.getByTestId('toolsSearch.screen').waitFor({ state: 'detached' });
+    await openSearchFromHome(page);
+    await searchFor(page, 'claude');
+    await expect(page.getByTestId(claudeHeart).getAttribute('aria-label')).resolves.toBe('Remove from favourites');
+    await page.close();
+  });
+});

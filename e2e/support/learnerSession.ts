@@ -1,0 +1,50 @@
+import type { Browser, Page } from 'playwright-core';
+import { openApp, storedUser } from './browser';
+import { BASE_URL } from './environment';
+
+const API = `${BASE_URL}/academy/api`;
+
+export interface SignedInLearner {
+  id: number;
+  email: string;
+  /** The session cookie the server set at sign-in. */
+  cookie: { name: string; value: string };
+}
+
+async function postJson(endpoint: string, body: object): Promise<Response> {
+  return fetch(`${API}/${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/**
+ * Signs a learner in through the server's own one-time password flow (the development outbox hands
+ * over the code), creating the account on first use. A new address gives a learner with no progress,
+ * so tests that change progress do not disturb each other.
+ */
+export async function signInLearner(email: string): Promise<SignedInLearner> {
+  await postJson('send_otp.php', { email });
+  const outbox = (await (await fetch(`${BASE_URL}/academy/dev/outbox?email=${encodeURIComponent(email)}`)).json()) as {
+    otp?: string;
+  };
+  if (!outbox.otp) throw new Error(`No one-time password was sent to ${email}.`);
+  const verified = await postJson('verify_otp.php', { email, otp: outbox.otp });
+  const answer = (await verified.json()) as { success?: boolean; user?: { id: number } };
+  const session = /^([^=;]+)=([^;]*)/.exec(verified.headers.get('set-cookie') ?? '');
+  if (!answer.success || !answer.user || !session) throw new Error(`Signing in ${email} failed.`);
+  return { id: answer.user.id, email, cookie: { name: session[1], value: session[2] } };
+}
+
+/** The app in a fresh page, with the learner stored on the device and their session in the browser. */
+export function openAsLearner(browser: Browser, learner: SignedInLearner): Promise<Page> {
+  return openApp(browser, storedUser({ id: learner.id, email: learner.email }), [
+    { ...learner.cookie, domain: new URL(BASE_URL).hostname, path: '/academy', httpOnly: true, sameSite: 'Strict' },
+  ]);
+}
+
+/** A new address each time, so each test has its own learner. */
+export function uniqueLearnerEmail(label: string): string {
+  return `${label}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kavrel.test`;
+}
