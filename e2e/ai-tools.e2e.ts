@@ -54,14 +54,18 @@ describe('AI tools directory', () => {
     await searchFor(page, 'claude');
     await expect(page.getByTestId(claudeHeart).getAttribute('aria-label')).resolves.toBe('Add to favourites');
     await page.getByTestId(claudeHeart).click();
-    await expect(page.getByTestId(claudeHeart).getAttribute('aria-label')).resolves.toBe('Remove from favourites');
+    await expect(page.getByTestId(claudeHeart).getAttribute('aria-label')).resolves.toBe(
+      'Remove from favourites',
+    );
     await screenshot(page, 'ai-tools-search-favourite');
 
     await page.goBack();
     await page.getByTestId('toolsSearch.screen').waitFor({ state: 'detached' });
     await openSearchFromHome(page);
     await searchFor(page, 'claude');
-    await expect(page.getByTestId(claudeHeart).getAttribute('aria-label')).resolves.toBe('Remove from favourites');
+    await expect(page.getByTestId(claudeHeart).getAttribute('aria-label')).resolves.toBe(
+      'Remove from favourites',
+    );
     await page.close();
   });
 });

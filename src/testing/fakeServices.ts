@@ -1,3 +1,6 @@
+import type { ImagePicker, ImageRequest } from '@/platform/imagePicker';
+import type { PickedFile } from '@/platform/PickedFile';
+import type { ShareOutcome, ShareSheet } from '@/platform/share';
 import type { AppServices } from '@/ui/AppServices';
 import type { Clock } from '@/ui/Clock';
 import type { MessageOptions } from '@/ui/messages/MessageBar';
@@ -79,6 +82,29 @@ export class FakeUrlLauncher {
   }
 }
 
+/** A gallery that answers with the pictures the test queued (nothing chosen once they are used up). */
+export class FakeImagePicker implements ImagePicker {
+  readonly requests: ImageRequest[] = [];
+  private readonly answers: (PickedFile | null)[] = [];
+  answerNext(file: PickedFile | null): void {
+    this.answers.push(file);
+  }
+  async pickFromGallery(request: ImageRequest): Promise<PickedFile | null> {
+    this.requests.push(request);
+    return this.answers.shift() ?? null;
+  }
+}
+
+/** A share sheet that records every text it was handed and ends as the test says. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: string[] = [];
+  constructor(public outcome: ShareOutcome = 'shared') {}
+  async shareText(text: string): Promise<ShareOutcome> {
+    this.shared.push(text);
+    return this.outcome;
+  }
+}
+
 /** A clock whose delays end when the test says so (or at once with `instant`). */
 export class FakeClock implements Clock {
   readonly delays: number[] = [];
@@ -108,6 +134,8 @@ export function fakeServices() {
     messages: new FakeMessageBar(),
     overlays: new FakeOverlays(),
     urlLauncher: new FakeUrlLauncher(),
+    imagePicker: new FakeImagePicker(),
+    share: new FakeShareSheet(),
     clock: new FakeClock(undefined, true),
   };
   return services satisfies AppServices;

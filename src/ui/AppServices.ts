@@ -1,4 +1,5 @@
 import type { ImagePicker } from '@/platform/imagePicker';
+import type { ShareSheet } from '@/platform/share';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { Clock } from './Clock';
 import type { MessageBar } from './messages/MessageBar';
@@ -15,5 +16,6 @@ export interface AppServices {
   overlays: Overlays;
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
+  share: ShareSheet;
   clock: Clock;
 }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { imagePicker } from '@/platform/imagePicker';
+import { share } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
 import type { AppServices } from './AppServices';
 import { systemClock } from './Clock';
@@ -12,5 +13,5 @@ export function useAppServices(): AppServices {
   const navigator = useScreenNavigator();
   const messages = useMessageBar();
   const overlays = useOverlays();
-  return useMemo(() => ({ navigator, messages, overlays, urlLauncher, imagePicker, clock: systemClock }), [navigator, messages, overlays]);
+  return useMemo(() => ({ navigator, messages, overlays, urlLauncher, imagePicker, share, clock: systemClock }), [navigator, messages, overlays]);
 }

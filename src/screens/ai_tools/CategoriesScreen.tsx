@@ -1,7 +1,61 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { brand } from '@/core/theme';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/navigation/AppNavigator';
+import { useAppServices } from '@/ui/useAppServices';
+import { openToolsList, type CategoriesScreenParams } from './aiToolsNavigation';
 
-import type { AiToolCategory } from '@/screens/navigation/aiToolCategories';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export function CategoriesScreen({ categories }: { categories: readonly AiToolCategory[] }) {
-  return <PlaceholderScreen title="AI Tools" note={categories.map((category) => `${category.emoji} ${category.title}`).join('\n')} />;
+/** Every AI tool category in two columns; a card opens that category's tools. */
+export function CategoriesScreen({ params }: ScreenProps<CategoriesScreenParams>) {
+  const { navigator } = useAppServices();
+  return (
+    <View style={styles.screen} testID="categories.screen">
+      <AppBar title="AI Categories" onBack={params.isRoot ? undefined : () => navigator.pop()} />
+      <FlatList
+        data={params.categories}
+        keyExtractor={(category) => category.title}
+        numColumns={2}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <TouchableRipple
+              onPress={() => openToolsList(navigator, item.title)}
+              borderless
+              style={styles.card}
+              testID={`categories.card.${item.title}`}
+            >
+              <View style={styles.cardContent}>
+                <Text style={styles.emoji}>{item.emoji}</Text>
+                <Text style={styles.title} numberOfLines={1}>
+                  {item.title}
+                </Text>
+                <MaterialCommunityIcons name="arrow-right" size={22} color={brand.primary} />
+              </View>
+            </TouchableRipple>
+          </View>
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brand.screenBackground },
+  grid: { padding: 10, paddingBottom: 24 },
+  cell: { width: '50%', padding: 6 },
+  card: {
+    aspectRatio: 1.15,
+    borderRadius: brand.cardRadius,
+    backgroundColor: brand.card,
+    shadowColor: '#0F172A',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: brand.cardElevation,
+  },
+  cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
+  emoji: { fontSize: 42, lineHeight: 50 },
+  title: { fontSize: 17, fontWeight: '700', color: '#111827' },
+});

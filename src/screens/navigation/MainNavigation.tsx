@@ -16,7 +16,7 @@ function RootScreen({ destination }: { destination: DestinationKey }) {
     case 'home':
       return <HomeScreen />;
     case 'aiTools':
-      return <CategoriesScreen categories={aiToolCategories} />;
+      return <CategoriesScreen params={{ categories: aiToolCategories, isRoot: true }} />;
     case 'academy':
       return <AcademyScreen />;
     case 'live':

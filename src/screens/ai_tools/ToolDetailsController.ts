@@ -1,0 +1,49 @@
+import { errorText } from '@/core/errors';
+import type { AiToolModel } from '@/models/AiToolModel';
+import type { AppServices } from '@/ui/AppServices';
+import { Controller } from '@/ui/Controller';
+
+export const COPIED_TO_CLIPBOARD = 'Tool details copied to the clipboard';
+
+function shareTextOf(tool: AiToolModel): string {
+  return [
+    `🤖 ${tool.name}`,
+    '',
+    `🏢 Company : ${tool.company}`,
+    `📂 Category : ${tool.category}`,
+    `⭐ Rating : ${tool.rating}`,
+    '',
+    `🌐 ${tool.websiteUrl}`,
+    '',
+    'Shared via Kavrel AI Academy',
+  ].join('\n');
+}
+
+/** One tool's page: its website and sharing its summary. */
+export class ToolDetailsController extends Controller<Record<string, never>> {
+  constructor(
+    private readonly services: Pick<AppServices, 'urlLauncher' | 'messages' | 'share'>,
+    readonly tool: AiToolModel,
+  ) {
+    super({});
+  }
+
+  /** Opens the tool's website in the browser. */
+  async visitWebsite(): Promise<void> {
+    try {
+      const address = new URL(this.tool.websiteUrl).href;
+      const opened = await this.services.urlLauncher.open(address);
+      if (!this.isActive) return;
+      if (!opened) this.services.messages.show("Website can't be opened", { tone: 'error' });
+    } catch (error) {
+      if (this.isActive) this.services.messages.show(`Error: ${errorText(error)}`, { tone: 'error' });
+    }
+  }
+
+  /** Hands the tool's summary to the share sheet (a browser without one copies it instead). */
+  async shareTool(): Promise<void> {
+    const outcome = await this.services.share.shareText(shareTextOf(this.tool));
+    if (this.isActive && outcome === 'copied')
+      this.services.messages.show(COPIED_TO_CLIPBOARD, { tone: 'neutral' });
+  }
+}

@@ -1,0 +1,69 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { brand } from '@/core/theme';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/navigation/AppNavigator';
+import { useAppServices } from '@/ui/useAppServices';
+import { useController } from '@/ui/useController';
+import { toolKey } from '@/widgets/toolLabels';
+import type { ToolsListScreenParams } from './aiToolsNavigation';
+import { FilterBottomSheet } from './FilterBottomSheet';
+import { SearchToolsWidget } from './SearchToolsWidget';
+import { ToolListCard } from './ToolListCard';
+import { ToolsListController, type ToolsListState } from './ToolsListController';
+
+/** One category's tools, with a search field and the filter sheet. */
+export function ToolsListScreen({ params }: ScreenProps<ToolsListScreenParams>) {
+  const services = useAppServices();
+  const [state, controller]: [ToolsListState, ToolsListController] = useController(
+    () => new ToolsListController(services, params.category),
+  );
+  return (
+    <View style={styles.screen} testID="toolsList.screen">
+      <AppBar
+        title={controller.category}
+        onBack={() => services.navigator.pop()}
+        actions={
+          <Appbar.Action
+            icon="format-list-bulleted"
+            color={brand.onTopBar}
+            onPress={() => void controller.openFilter((close) => <FilterBottomSheet onClose={close} />)}
+            accessibilityLabel="Filter"
+            testID="toolsList.filter"
+          />
+        }
+      />
+      <View style={styles.search}>
+        <SearchToolsWidget
+          value={state.query}
+          onChange={(text) => controller.searchTool(text)}
+          testID="toolsList.search"
+        />
+      </View>
+      {state.filteredTools.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText} testID="toolsList.empty">
+            No Tools Found
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={state.filteredTools}
+          keyExtractor={toolKey}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <ToolListCard tool={item} onPress={() => controller.openTool(item)} />}
+          testID="toolsList.list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brand.screenBackground },
+  search: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  list: { padding: 16, paddingTop: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 18, fontWeight: '700', color: '#111827' },
+});

@@ -1,0 +1,115 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { brand } from '@/core/theme';
+import { openCategories, openToolsList } from '@/screens/ai_tools/aiToolsNavigation';
+import { useAppServices } from '@/ui/useAppServices';
+import { tint } from './tint';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+const HOME_CATEGORIES: readonly { title: string; subtitle: string; icon: IconName; color: string }[] = [
+  { title: 'Image AI', subtitle: 'AI Image Tools', icon: 'image', color: '#2563EB' },
+  { title: 'Video AI', subtitle: 'AI Video Tools', icon: 'filmstrip-box-multiple', color: '#7C3AED' },
+  { title: 'Music AI', subtitle: 'AI Music Tools', icon: 'music-note', color: '#EC4899' },
+  { title: 'Voice AI', subtitle: 'AI Voice Tools', icon: 'microphone', color: '#F59E0B' },
+];
+
+/** The home screen's four category shortcuts and the ways into the full category grid. */
+export function CategoriesGrid() {
+  const { navigator } = useAppServices();
+  return (
+    <View style={styles.panel} testID="categoriesGrid">
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>Browse Categories</Text>
+        <Pressable onPress={() => openCategories(navigator)} hitSlop={8} testID="categoriesGrid.viewAll">
+          <Text style={styles.viewAll}>View All</Text>
+        </Pressable>
+      </View>
+      <View style={styles.grid}>
+        {HOME_CATEGORIES.map((category) => (
+          <View key={category.title} style={styles.cell}>
+            <_CategoryCard {...category} onPress={() => openToolsList(navigator, category.title)} />
+          </View>
+        ))}
+      </View>
+      <Button
+        mode="outlined"
+        icon="compass-outline"
+        onPress={() => openCategories(navigator)}
+        textColor={brand.primary}
+        style={styles.explore}
+        contentStyle={styles.exploreContent}
+        labelStyle={styles.exploreLabel}
+        testID="categoriesGrid.exploreAll"
+      >
+        Explore All AI Tools
+      </Button>
+    </View>
+  );
+}
+
+interface CategoryCardProps {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+}
+
+function _CategoryCard({ title, subtitle, icon, color, onPress }: CategoryCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={`categoriesGrid.card.${title}`}
+    >
+      <View style={[styles.tile, { backgroundColor: tint(color, 0.12) }]}>
+        <MaterialCommunityIcons name={icon} size={20} color={color} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={16} color="#9CA3AF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 12 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: 18, fontWeight: '700', color: '#111827' },
+  viewAll: { fontSize: 12, fontWeight: '700', color: brand.primary },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
+  cell: { width: '50%', padding: 5 },
+  card: {
+    aspectRatio: 2.45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#0F172A',
+    shadowOpacity: 0.04,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  pressed: { opacity: 0.7 },
+  tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { fontSize: 12, fontWeight: '700', color: '#111827' },
+  subtitle: { fontSize: 9, color: '#6B7280' },
+  explore: { borderRadius: 14, borderColor: '#93C5FD', backgroundColor: '#F8FBFF' },
+  exploreContent: { minHeight: 46 },
+  exploreLabel: { fontWeight: '700' },
+});

@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { AiToolModel } from '@/models/AiToolModel';
+import { useFavorites } from '@/providers/FavoritesContext';
+import { AppCard } from '@/ui/AppCard';
+import { Badge } from './academy/Badge';
+import { initialOf, toolKey } from './toolLabels';
+import { ToolPicture } from './ToolPicture';
+
+const HEART_RED = '#EF4444';
+
+/** A tool of a search list with its favourite heart; tapping elsewhere on the card runs `onPress`. */
+export function ToolCard({ tool, onPress }: { tool: AiToolModel; onPress: () => void }) {
+  const favorites = useFavorites();
+  const favourite = favorites.isFavorite(tool.id);
+  const testID = `toolCard.${toolKey(tool)}`;
+  return (
+    <AppCard onPress={onPress} style={styles.card} testID={testID}>
+      <View style={styles.content}>
+        <View style={styles.topRow}>
+          <ToolPicture
+            image={tool.image}
+            letter={initialOf(tool.name)}
+            style={styles.circle}
+            imageStyle={styles.picture}
+            letterStyle={styles.letter}
+            testID={`${testID}.picture`}
+          />
+          <IconButton
+            icon={favourite ? 'heart' : 'heart-outline'}
+            iconColor={HEART_RED}
+            size={26}
+            onPress={() => favorites.toggleFavorite(tool.id)}
+            accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+            accessibilityState={{ selected: favourite }}
+            testID={`${testID}.heart`}
+          />
+        </View>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {tool.name}
+        </Text>
+        <Text style={styles.company}>{tool.company}</Text>
+        <View style={styles.ratingRow}>
+          <MaterialCommunityIcons name="star" size={18} color="#F59E0B" />
+          <Text style={styles.rating}>{tool.rating}</Text>
+          <View style={styles.spacer} />
+          {tool.isFree ? (
+            <Badge label="FREE" color="#FFFFFF" fill="#16A34A" />
+          ) : (
+            <Badge label="PAID" color="#FFFFFF" fill="#DC2626" />
+          )}
+        </View>
+        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+          {tool.description}
+        </Text>
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 14 },
+  content: { padding: 16, gap: 4 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+  },
+  picture: { width: 40, height: 40, borderRadius: 10 },
+  letter: { fontSize: 22, fontWeight: '700', color: '#2563EB' },
+  name: { fontSize: 20, fontWeight: '700', color: '#111827' },
+  company: { fontSize: 14, color: '#6B7280' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  rating: { fontSize: 14, fontWeight: '600', color: '#111827' },
+  spacer: { flex: 1 },
+  description: { fontSize: 14, color: '#4B5563', lineHeight: 20, marginTop: 6 },
+});
