@@ -47,7 +47,10 @@ describe('lesson screen', () => {
 
     await lesson.getByTestId('lesson.completeButton').click();
     await page.getByText('Lesson Completed 🎉').waitFor();
-    await lesson.getByTestId('lesson.completeButton').getByText('Lesson Completed', { exact: true }).waitFor();
+    await lesson
+      .getByTestId('lesson.completeButton')
+      .getByText('Lesson Completed', { exact: true })
+      .waitFor();
     await lesson.getByText('1 / 3 Lessons').waitFor();
     expect(await lesson.getByTestId('lesson.completeButton').isDisabled()).toBe(true);
     await screenshot(page, 'lesson-completed');
@@ -96,7 +99,10 @@ describe('lesson screen', () => {
     await page.getByTestId('quiz.result.ok').click();
 
     await quiz.waitFor({ state: 'detached' });
-    await lesson.getByTestId('lesson.completeButton').getByText('Lesson Completed', { exact: true }).waitFor();
+    await lesson
+      .getByTestId('lesson.completeButton')
+      .getByText('Lesson Completed', { exact: true })
+      .waitFor();
     await lesson.getByText('1 / 3 Lessons').waitFor();
     await backToCourse(page);
     await page.getByTestId(`lessonRow.${QUIZ_LESSON_ID}`).getByText('COMPLETED', { exact: true }).waitFor();

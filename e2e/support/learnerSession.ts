@@ -26,7 +26,9 @@ async function postJson(endpoint: string, body: object): Promise<Response> {
  */
 export async function signInLearner(email: string): Promise<SignedInLearner> {
   await postJson('send_otp.php', { email });
-  const outbox = (await (await fetch(`${BASE_URL}/academy/dev/outbox?email=${encodeURIComponent(email)}`)).json()) as {
+  const outbox = (await (
+    await fetch(`${BASE_URL}/academy/dev/outbox?email=${encodeURIComponent(email)}`)
+  ).json()) as {
     otp?: string;
   };
   if (!outbox.otp) throw new Error(`No one-time password was sent to ${email}.`);
@@ -40,7 +42,13 @@ export async function signInLearner(email: string): Promise<SignedInLearner> {
 /** The app in a fresh page, with the learner stored on the device and their session in the browser. */
 export function openAsLearner(browser: Browser, learner: SignedInLearner): Promise<Page> {
   return openApp(browser, storedUser({ id: learner.id, email: learner.email }), [
-    { ...learner.cookie, domain: new URL(BASE_URL).hostname, path: '/academy', httpOnly: true, sameSite: 'Strict' },
+    {
+      ...learner.cookie,
+      domain: new URL(BASE_URL).hostname,
+      path: '/academy',
+      httpOnly: true,
+      sameSite: 'Strict',
+    },
   ]);
 }
 

@@ -1,0 +1,255 @@
+import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
+import { plainHttp } from '@/core/api/plainHttp';
+import { AppException, errorText } from '@/core/errors';
+import { InvalidJsonError } from '@/core/json/codec';
+import type { JsonObject } from '@/core/json/JsonValue';
+import { decimalReading, intReading, readKey, textForm } from '@/core/json/readers';
+import { debugLog } from '@/core/log';
+import { SessionService } from '@/services/SessionService';
+import type { AppServices } from '@/ui/AppServices';
+import { Controller } from '@/ui/Controller';
+import {
+  isCompletedHere,
+  keyPointsOf,
+  lessonBody,
+  lessonCourseId,
+  lessonIdOf,
+  lessonPdfUrl,
+  lessonTitle,
+  lessonVideoUrl,
+  type LessonBody,
+} from './lessonContent';
+
+export interface LessonParams {
+  /** The lesson record, shared with the opener: completion is written into it in place. */
+  lesson: JsonObject;
+  /** 0 (or absent) when the opener does not know the course. */
+  courseId?: number;
+}
+
+export interface LessonState {
+  completedLessons: number;
+  totalLessons: number;
+  /** Between 0 and 100, as the server gave it. */
+  percentage: number;
+  progressLoading: boolean;
+  saving: boolean;
+}
+
+/** What the page shows of the lesson, read afresh from the lesson object. */
+export interface LessonPage {
+  title: string;
+  /** "" when the lesson has no video. */
+  videoUrl: string;
+  body: LessonBody;
+  hasNotes: boolean;
+  keyPoints: string[];
+}
+
+/** What the progress card shows. */
+export interface ProgressCard {
+  /** How far the bar is filled, 0 to 1. */
+  fraction: number;
+  lessonsText: string;
+  percentText: string;
+}
+
+const TIMEOUT_MS = 20_000;
+const SESSION_MISSING = 'User session not found. Please login again.';
+const INVALID_LESSON_ID = 'Invalid Lesson ID.';
+
+/** The lesson screen: records the start, shows the course progress, completes the lesson, opens notes and quiz. */
+export class LessonController extends Controller<LessonState> {
+  constructor(
+    private readonly services: Pick<AppServices, 'navigator' | 'messages' | 'urlLauncher'>,
+    private readonly params: LessonParams,
+  ) {
+    super({ completedLessons: 0, totalLessons: 0, percentage: 0, progressLoading: true, saving: false });
+  }
+
+  override mount(): void {
+    void this.initializeLesson();
+  }
+
+  get lesson(): JsonObject {
+    return this.params.lesson;
+  }
+
+  get currentLessonId(): number {
+    return lessonIdOf(this.lesson);
+  }
+
+  get currentCourseId(): number {
+    return lessonCourseId(this.lesson, this.params.courseId ?? 0);
+  }
+
+  get isCurrentLessonCompleted(): boolean {
+    return isCompletedHere(this.lesson['is_completed']);
+  }
+
+  get page(): LessonPage {
+    const lesson = this.lesson;
+    return {
+      title: lessonTitle(lesson),
+      videoUrl: lessonVideoUrl(lesson),
+      body: lessonBody(lesson),
+      hasNotes: lessonPdfUrl(lesson) !== '',
+      keyPoints: keyPointsOf(lesson['key_points']),
+    };
+  }
+
+  get progressCard(): ProgressCard {
+    const { completedLessons, totalLessons, percentage } = this.state;
+    const hasLessons = totalLessons >= 1;
+    return {
+      fraction: hasLessons ? clamp(percentage / 100, 0, 1) : 0,
+      lessonsText: hasLessons ? `${completedLessons} / ${totalLessons} Lessons` : '0 / 0 Lessons',
+      percentText: `${percentage.toFixed(1)}%`,
+    };
+  }
+
+  async initializeLesson(): Promise<void> {
+    await this.saveCurrentLesson();
+    if (!this.isActive) return;
+    await this.loadProgress();
+  }
+
+  /** Tells the server the learner started this lesson; nothing of it shows. */
+  async saveCurrentLesson(): Promise<void> {
+    try {
+      const userId = await SessionService.getUserId();
+      if (userId < 1) {
+        debugLog('START LESSON: User session not found.');
+        return;
+      }
+      const lessonId = this.currentLessonId;
+      if (lessonId < 1) {
+        debugLog('START LESSON: Invalid lesson ID.');
+        return;
+      }
+      const answer = await plainHttp.postJson(
+        'start_lesson.php',
+        { user_id: userId, lesson_id: lessonId },
+        { timeoutMs: TIMEOUT_MS },
+      );
+      debugLog(`START LESSON STATUS = ${answer.status}`);
+      debugLog(`START LESSON BODY = ${answer.body}`);
+    } catch (error) {
+      debugLog(`START LESSON ERROR = ${errorText(error)}`);
+    }
+  }
+
+  /** Loads the learner's progress in the lesson's course; on any failure the numbers shown stay. */
+  async loadProgress(): Promise<void> {
+    try {
+      const userId = await SessionService.getUserId();
+      const courseId = this.currentCourseId;
+      if (userId < 1) {
+        debugLog('PROGRESS ERROR = User session not found.');
+      } else if (courseId < 1) {
+        debugLog('PROGRESS ERROR = Course ID missing.');
+      } else {
+        await this.fetchProgress(userId, courseId);
+      }
+    } catch (error) {
+      debugLog(`GET PROGRESS ERROR = ${errorText(error)}`);
+    } finally {
+      this.setState({ progressLoading: false });
+    }
+  }
+
+  private async fetchProgress(userId: number, courseId: number): Promise<void> {
+    debugLog(`GET COURSE PROGRESS USER = ${userId}`);
+    debugLog(`GET COURSE PROGRESS COURSE = ${courseId}`);
+    const answer = await plainHttp.get(
+      'get_progress.php',
+      { user_id: userId, course_id: courseId },
+      { timeoutMs: TIMEOUT_MS },
+    );
+    debugLog(`GET PROGRESS STATUS = ${answer.status}`);
+    debugLog(`GET PROGRESS BODY = ${answer.body}`);
+    if (answer.status !== 200) throw new AppException(`Server Error: ${answer.status}`);
+    const body = decodeObject(answer.body, 'Invalid progress response.');
+    if (!isSuccess(body)) {
+      debugLog(`PROGRESS API MESSAGE = ${textForm(readKey(body, 'message'))}`);
+      return;
+    }
+    this.setState({
+      completedLessons: intReading(body['completed']),
+      totalLessons: intReading(body['total']),
+      percentage: clamp(decimalReading(body['percentage']) ?? 0, 0, 100),
+    });
+  }
+
+  /** Records the lesson as completed; one call at a time, and none once it is completed. */
+  async markCompleted(): Promise<void> {
+    if (this.isCurrentLessonCompleted || !this.isActive) return;
+    await this.exclusive('saving', () => this.sendCompletion());
+  }
+
+  private async sendCompletion(): Promise<void> {
+    try {
+      const userId = await SessionService.getUserId();
+      if (!this.isActive) return;
+      if (userId < 1) return this.showError(SESSION_MISSING);
+      const lessonId = this.currentLessonId;
+      if (lessonId < 1) return this.showError(INVALID_LESSON_ID);
+      debugLog(`MARK COMPLETED USER ID = ${userId}`);
+      debugLog(`MARK COMPLETED LESSON ID = ${lessonId}`);
+      const answer = await plainHttp.postJson(
+        'mark_completed.php',
+        { user_id: userId, lesson_id: lessonId },
+        { timeoutMs: TIMEOUT_MS },
+      );
+      debugLog(`MARK COMPLETED STATUS = ${answer.status}`);
+      debugLog(`MARK COMPLETED BODY = ${answer.body}`);
+      if (!this.isActive) return;
+      if (answer.status !== 200) return this.showError(`Server Error: ${answer.status}`);
+      const body = decodeObject(answer.body, 'Invalid completion response.');
+      if (!isSuccess(body)) return this.showError(messageOf(body, 'Unable to complete lesson.'));
+      this.lesson['is_completed'] = 1;
+      this.services.messages.show(messageOf(body, 'Lesson Completed 🎉'), { tone: 'success' });
+      this.changed();
+      await this.loadProgress();
+    } catch (error) {
+      if (!this.isActive) return;
+      if (error instanceof InvalidJsonError) {
+        debugLog(`MARK COMPLETED JSON ERROR = ${errorText(error)}`);
+        this.showError('Server returned an invalid response.');
+      } else {
+        debugLog(`MARK COMPLETED ERROR = ${errorText(error)}`);
+        this.showError(`Something went wrong: ${errorText(error)}`);
+      }
+    }
+  }
+
+  /** Opens the lesson's quiz; a passed quiz marks the lesson completed here (the server already recorded it). */
+  async openQuiz(): Promise<void> {
+    const lessonId = this.currentLessonId;
+    if (lessonId < 1) return this.showError(INVALID_LESSON_ID);
+    const passed = await this.services.navigator.push<boolean>('StudentQuizScreen', { lessonId });
+    if (passed !== true || !this.isActive) return;
+    this.lesson['is_completed'] = 1;
+    this.changed();
+    await this.loadProgress();
+  }
+
+  /** Opens the notes PDF in an external application. */
+  async openPdf(): Promise<void> {
+    let opened = false;
+    try {
+      opened = await this.services.urlLauncher.open(lessonPdfUrl(this.lesson));
+    } catch (error) {
+      debugLog(`PDF OPEN ERROR = ${errorText(error)}`);
+    }
+    if (!opened && this.isActive) this.showError('Unable to open PDF.');
+  }
+
+  private showError(text: string): void {
+    this.services.messages.show(text, { tone: 'error' });
+  }
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), high);
+}

@@ -1,0 +1,165 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, ProgressBar, Text } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { brand } from '@/core/theme';
+import { AppBar } from '@/ui/AppBar';
+import { AppCard } from '@/ui/AppCard';
+import type { ScreenProps } from '@/ui/navigation/AppNavigator';
+import { useAppServices } from '@/ui/useAppServices';
+import { useController } from '@/ui/useController';
+import { VideoPlayerWidget } from '@/widgets/academy/VideoPlayerWidget';
+import { LessonController, type LessonParams, type LessonState } from './LessonController';
+
+const COMPLETED_GREEN = '#16A34A';
+
+/** One lesson: video, text, notes, key points, the course progress, the quiz and the completion button. */
+export function LessonScreen({ params }: ScreenProps<LessonParams>) {
+  const services = useAppServices();
+  const [state, controller] = useController<LessonState, LessonController>(
+    () => new LessonController(services, params),
+  );
+  const { title, videoUrl, body, hasNotes, keyPoints } = controller.page;
+
+  return (
+    <View style={styles.screen} testID="lesson.screen">
+      <AppBar title={title} onBack={() => services.navigator.pop()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {videoUrl !== '' ? <VideoPlayerWidget key={videoUrl} url={videoUrl} /> : null}
+        <Text style={styles.title} testID="lesson.title">
+          {title}
+        </Text>
+        <AppCard>
+          <View style={styles.cardBody}>
+            {body ? (
+              <Text style={styles.bodyText}>{body.text}</Text>
+            ) : (
+              <Text style={styles.placeholder}>Lesson content is not available.</Text>
+            )}
+          </View>
+        </AppCard>
+        {hasNotes ? (
+          <Button
+            mode="outlined"
+            icon="file-pdf-box"
+            onPress={() => void controller.openPdf()}
+            style={styles.wideButton}
+            contentStyle={styles.buttonContent}
+            testID="lesson.pdfButton"
+          >
+            Open Notes (PDF)
+          </Button>
+        ) : null}
+        {keyPoints.length > 0 ? <KeyPoints points={keyPoints} /> : null}
+        <ProgressPanel state={state} controller={controller} />
+        <Button
+          mode="contained"
+          icon="clipboard-text-outline"
+          onPress={() => void controller.openQuiz()}
+          style={styles.wideButton}
+          contentStyle={styles.buttonContent}
+          testID="lesson.quizButton"
+        >
+          Take Quiz
+        </Button>
+        <CompletionButton
+          saving={state.saving}
+          completed={controller.isCurrentLessonCompleted}
+          onPress={() => void controller.markCompleted()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+function KeyPoints({ points }: { points: string[] }) {
+  return (
+    <View style={styles.keyPoints} testID="lesson.keyPoints">
+      <Text style={styles.heading}>Key Points</Text>
+      {points.map((point, index) => (
+        <View key={`${index}-${point}`} style={styles.keyPoint}>
+          <MaterialCommunityIcons name="check-circle" size={20} color={COMPLETED_GREEN} />
+          <Text style={styles.keyPointText}>{point}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ProgressPanel({ state, controller }: { state: LessonState; controller: LessonController }) {
+  if (state.progressLoading) {
+    return (
+      <View style={styles.progressLoading}>
+        <ActivityIndicator testID="lesson.progressLoading" />
+      </View>
+    );
+  }
+  const card = controller.progressCard;
+  return (
+    <AppCard testID="lesson.progress">
+      <View style={styles.cardBody}>
+        <Text style={styles.heading}>Course Progress</Text>
+        {/* On the web the bar takes its parent's full height, so the parent fixes it. */}
+        <View style={styles.barSlot}>
+          <ProgressBar
+            progress={card.fraction}
+            color={brand.primary}
+            style={styles.bar}
+            testID="lesson.progressBar"
+          />
+        </View>
+        <View style={styles.progressTexts}>
+          <Text style={styles.progressText}>{card.lessonsText}</Text>
+          <Text style={styles.progressText}>{card.percentText}</Text>
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+function CompletionButton({
+  saving,
+  completed,
+  onPress,
+}: {
+  saving: boolean;
+  completed: boolean;
+  onPress: () => void;
+}) {
+  const label = saving ? 'Saving...' : completed ? 'Lesson Completed' : 'Mark as Completed';
+  return (
+    <Button
+      mode="contained"
+      buttonColor={COMPLETED_GREEN}
+      loading={saving}
+      icon={saving ? undefined : completed ? 'check-circle' : 'check-circle-outline'}
+      disabled={saving || completed}
+      onPress={onPress}
+      style={styles.wideButton}
+      contentStyle={styles.buttonContent}
+      accessibilityState={{ busy: saving, disabled: saving || completed }}
+      testID="lesson.completeButton"
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brand.screenBackground },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  title: { fontSize: 22, fontWeight: '700', color: '#0F172A' },
+  cardBody: { padding: 18, gap: 12 },
+  bodyText: { fontSize: 15, lineHeight: 23, color: '#334155' },
+  placeholder: { fontSize: 15, color: '#94A3B8' },
+  heading: { fontSize: 17, fontWeight: '700', color: '#0F172A' },
+  keyPoints: { gap: 10 },
+  keyPoint: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  keyPointText: { flex: 1, fontSize: 15, lineHeight: 21, color: '#334155' },
+  progressLoading: { paddingVertical: 24, alignItems: 'center' },
+  barSlot: { height: 8 },
+  bar: { height: 8, borderRadius: 4, backgroundColor: '#E2E8F0' },
+  progressTexts: { flexDirection: 'row', justifyContent: 'space-between' },
+  progressText: { fontSize: 14, color: '#475569' },
+  wideButton: { borderRadius: 12 },
+  buttonContent: { minHeight: 50 },
+});

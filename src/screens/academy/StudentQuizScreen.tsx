@@ -1,0 +1,161 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, ProgressBar, RadioButton, Text } from 'react-native-paper';
+import { brand } from '@/core/theme';
+import { AppBar } from '@/ui/AppBar';
+import { AppCard } from '@/ui/AppCard';
+import { BusyButton } from '@/ui/BusyButton';
+import type { ScreenProps } from '@/ui/navigation/AppNavigator';
+import { useAppServices } from '@/ui/useAppServices';
+import { useController } from '@/ui/useController';
+import type { QuizResult } from './quizResult';
+import {
+  StudentQuizController,
+  type AnswerLetter,
+  type QuizState,
+  type ShownQuestion,
+  type StudentQuizParams,
+} from './StudentQuizController';
+
+const PASSED_GREEN = '#16A34A';
+const FAILED_RED = '#DC2626';
+
+/** A lesson's quiz: one question at a time, then the server's score. */
+export function StudentQuizScreen({ params }: ScreenProps<StudentQuizParams>) {
+  const services = useAppServices();
+  const [state, controller] = useController<QuizState, StudentQuizController>(
+    () => new StudentQuizController(services, params, (result) => <QuizResultContent result={result} />),
+  );
+  const back = () => services.navigator.pop();
+  const question = controller.currentQuestion;
+
+  if (state.loading || question === null) {
+    return (
+      <View style={styles.screen} testID="quiz.screen">
+        <AppBar title="Quiz" onBack={back} />
+        <View style={styles.centre}>
+          {state.loading ? (
+            <ActivityIndicator testID="quiz.loading" />
+          ) : (
+            <Text style={styles.empty}>No Quiz Available</Text>
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="quiz.screen">
+      <AppBar title={controller.title} onBack={back} />
+      {/* On the web the bar takes its parent's full height, so the parent fixes it. */}
+      <View style={styles.barSlot}>
+        <ProgressBar
+          progress={controller.progress}
+          color={brand.primary}
+          style={styles.bar}
+          testID="quiz.progress"
+        />
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <QuestionCard
+          question={question}
+          disabled={state.submitting}
+          onChoose={(letter) => controller.choose(letter)}
+        />
+      </ScrollView>
+      <View style={styles.buttons}>
+        {state.currentIndex > 0 ? (
+          <Button
+            mode="outlined"
+            onPress={() => controller.previous()}
+            disabled={state.submitting}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            testID="quiz.previous"
+          >
+            Previous
+          </Button>
+        ) : null}
+        <BusyButton
+          label={controller.isLastQuestion ? 'Submit' : 'Next'}
+          busy={state.submitting}
+          onPress={() => controller.next()}
+          style={styles.button}
+          testID="quiz.next"
+        />
+      </View>
+    </View>
+  );
+}
+
+function QuestionCard({
+  question,
+  disabled,
+  onChoose,
+}: {
+  question: ShownQuestion;
+  disabled: boolean;
+  onChoose: (letter: AnswerLetter) => void;
+}) {
+  return (
+    <AppCard>
+      <View style={styles.card}>
+        <Text style={styles.question} testID="quiz.question">
+          {question.text}
+        </Text>
+        <RadioButton.Group
+          value={question.selected ?? ''}
+          onValueChange={(value) => onChoose(value as AnswerLetter)}
+        >
+          {question.options.map((option) => (
+            <RadioButton.Item
+              key={option.letter}
+              value={option.letter}
+              label={option.text}
+              disabled={disabled}
+              position="leading"
+              mode="android"
+              color={brand.primary}
+              style={[styles.option, question.selected === option.letter && styles.optionSelected]}
+              labelStyle={styles.optionLabel}
+              testID={`quiz.option.${option.letter}`}
+            />
+          ))}
+        </RadioButton.Group>
+      </View>
+    </AppCard>
+  );
+}
+
+function QuizResultContent({ result }: { result: QuizResult }) {
+  return (
+    <View style={styles.result} testID="quiz.result.content">
+      <Text style={styles.score}>{result.scoreText}</Text>
+      <Text style={[styles.percentage, { color: result.passed ? PASSED_GREEN : FAILED_RED }]}>
+        {result.percentageText}
+      </Text>
+      <Text style={styles.note}>{result.note}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brand.screenBackground },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontSize: 18, fontWeight: '600', color: '#475569' },
+  barSlot: { height: 6 },
+  bar: { height: 6, backgroundColor: '#DBEAFE' },
+  scroll: { flex: 1 },
+  content: { padding: 16 },
+  card: { padding: 18, gap: 14 },
+  question: { fontSize: 18, fontWeight: '700', lineHeight: 26, color: '#0F172A' },
+  option: { borderWidth: 1, borderColor: '#E2E8F0', borderRadius: 12, marginBottom: 10, minHeight: 52 },
+  optionSelected: { borderColor: brand.primary, backgroundColor: '#EFF6FF' },
+  optionLabel: { fontSize: 15, color: '#1E293B', textAlign: 'left' },
+  buttons: { flexDirection: 'row', gap: 12, padding: 16 },
+  button: { flex: 1 },
+  buttonContent: { minHeight: 48 },
+  result: { alignItems: 'center', gap: 10, paddingTop: 4 },
+  score: { fontSize: 18, fontWeight: '700', color: '#0F172A' },
+  percentage: { fontSize: 26, fontWeight: '700' },
+  note: { fontSize: 15, color: '#334155', textAlign: 'center' },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { brand } from '@/core/theme';
+import { createVideoPlayback, VideoPicture } from '@/platform/VideoPlayer';
+import { useController } from '@/ui/useController';
+import { VideoPlayerController, type VideoPlayerState } from './VideoPlayerController';
+
+/**
+ * The lesson's video: a progress indicator until the player is ready, then the picture at the
+ * video's own aspect ratio and one play/pause button under it.
+ */
+export function VideoPlayerWidget({ url }: { url: string }) {
+  const [state, controller] = useController<VideoPlayerState, VideoPlayerController>(
+    () => new VideoPlayerController(createVideoPlayback(url)),
+  );
+  return (
+    <View style={styles.panel} testID="videoPlayer">
+      {/* The picture is on the page from the start: in the browser it is what loads the video. */}
+      <View style={[styles.frame, { aspectRatio: state.aspectRatio }]}>
+        <VideoPicture playback={controller.playback} style={styles.picture} />
+        {state.initialized ? null : (
+          <View style={styles.cover}>
+            <ActivityIndicator color="#FFFFFF" testID="videoPlayer.loading" />
+          </View>
+        )}
+      </View>
+      {state.initialized ? (
+        <View style={styles.controls}>
+          <IconButton
+            icon={state.playing ? 'pause' : 'play'}
+            mode="contained"
+            size={28}
+            iconColor="#FFFFFF"
+            containerColor={brand.primary}
+            onPress={() => controller.togglePlayback()}
+            accessibilityLabel={state.playing ? 'Pause' : 'Play'}
+            testID="videoPlayer.toggle"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const PICTURE_BACKGROUND = '#0F172A';
+
+const styles = StyleSheet.create({
+  panel: { gap: 4 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  frame: { borderRadius: 16, overflow: 'hidden', backgroundColor: PICTURE_BACKGROUND },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PICTURE_BACKGROUND,
+  },
+  controls: { alignItems: 'center' },
+});
