@@ -1,0 +1,78 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, List, Text } from 'react-native-paper';
+import { brand } from '@/core/theme';
+import { AppBar } from '@/ui/AppBar';
+import { AppCard } from '@/ui/AppCard';
+import { useAppServices } from '@/ui/useAppServices';
+import { useController } from '@/ui/useController';
+import { AcademyBanner } from '@/widgets/academy/AcademyBanner';
+import { ContinueLearningCard } from '@/widgets/academy/ContinueLearningCard';
+import { CourseCard } from '@/widgets/academy/CourseCard';
+import { CourseCategoryGrid } from '@/widgets/academy/CourseCategoryGrid';
+import { ProgressCard } from '@/widgets/academy/ProgressCard';
+import { AcademyController, type AcademyState } from './AcademyController';
+
+const COMING_SOON = ['AI App Development', 'AI Website Builder', 'AI Business Automation'];
+
+/** The Academy tab: the course catalogue among the academy's fixed panels. */
+export function AcademyScreen() {
+  const services = useAppServices();
+  const [state, controller]: [AcademyState, AcademyController] = useController(() => new AcademyController(services));
+
+  if (state.loading) {
+    return (
+      <View style={styles.centred} testID="academy.loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="academy.screen">
+      <AppBar title="Kavrel AI Academy" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AcademyBanner />
+        <ContinueLearningCard />
+        <Heading text="Popular Courses" />
+        {state.courses.length === 0 ? (
+          <Text style={styles.empty} testID="academy.noCourses">
+            No Course Available
+          </Text>
+        ) : (
+          <View testID="academy.courseList">
+            {state.courses.map((course) => (
+              <CourseCard key={course.id} course={course} onPress={() => controller.openCourse(course)} />
+            ))}
+          </View>
+        )}
+        <Heading text="Course Categories" />
+        <CourseCategoryGrid />
+        <ProgressCard />
+        <Heading text="Coming Soon" />
+        {COMING_SOON.map((title) => (
+          <AppCard key={title} style={styles.soonCard}>
+            <List.Item
+              title={title}
+              titleStyle={styles.soonTitle}
+              description="Coming Soon"
+              left={(props) => <List.Icon {...props} icon="lock" color="#9CA3AF" />}
+            />
+          </AppCard>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return <Text style={styles.heading}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brand.screenBackground },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: brand.screenBackground },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  heading: { fontSize: 20, fontWeight: '700', color: '#0F172A', marginTop: 4 },
+  empty: { color: '#64748B', textAlign: 'center', paddingVertical: 24, fontSize: 15 },
+  soonCard: { marginBottom: -4 },
+  soonTitle: { fontWeight: '600' },
+});

@@ -1,0 +1,77 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { installPreferences, memoryPreferences } from '@/platform/preferences';
+import { SessionService } from '@/services/SessionService';
+import { renderScreen } from '@/testing/renderScreen';
+import { installScriptedFetch, type FetchAnswer } from '@/testing/scriptedFetch';
+import { CourseDetailsScreen } from './CourseDetailsScreen';
+
+const COURSE = '{"id":3,"title":"Image AI","description":"Pictures","price":"1499.00","is_free":0,"purchased":0}';
+const LESSONS = [
+  '{"id":1,"course_id":3,"title":"How Image Models Draw","duration":"12 min","is_free":1,"is_completed":1}',
+  '{"id":2,"course_id":3,"title":"Writing Image Prompts","duration":"15 min","is_free":"1","is_completed":0}',
+  '{"id":3,"course_id":3,"title":"Consistent Characters","duration":"18 min","is_free":0,"is_completed":0}',
+];
+
+let answers: Record<string, FetchAnswer>;
+let restoreFetch: () => void;
+
+beforeEach(async () => {
+  installPreferences(memoryPreferences());
+  await SessionService.saveUser({ id: 7 });
+  answers = {
+    'get_course_details.php': { body: `{"success":true,"course":${COURSE}}` },
+    'get_lessons.php': { body: `{"success":true,"lessons":[${LESSONS.join(',')}]}` },
+    'get_continue_learning.php': { body: `{"success":true,"has_continue":true,"lesson":${LESSONS[1]}}` },
+  };
+  restoreFetch = installScriptedFetch(({ url }) => {
+    const endpoint = Object.keys(answers).find((name) => url.includes(`/api/${name}`));
+    return endpoint ? answers[endpoint] : { status: 404, body: '{}' };
+  }).restore;
+});
+afterEach(() => restoreFetch());
+
+describe('CourseDetailsScreen', () => {
+  test('a paid course: its price, the lesson rows with their marks, and the continue lesson opened once', async () => {
+    const { navigator } = renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />);
+    expect(await screen.findByText('CONTINUE LEARNING')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('courseDetails.continueLoading')).toBeNull());
+    expect(screen.getByText('Buy Now ₹1499.00')).toBeTruthy();
+    expect(within(screen.getByTestId('courseDetails.priceChip')).getByText('₹1499.00')).toBeTruthy();
+    expect(screen.getByText('Purchase once and get lifetime access.')).toBeTruthy();
+
+    const rows = [1, 2, 3].map((id) => within(screen.getByTestId(`lessonRow.${id}`)));
+    expect(rows[0].getByText('COMPLETED')).toBeTruthy();
+    expect(rows[0].getByTestId('lessonRow.1.completed')).toBeTruthy();
+    expect(rows[1].getByText('CONTINUE LEARNING')).toBeTruthy();
+    expect(rows[1].getByText('FREE LESSON')).toBeTruthy();
+    expect(rows[1].getByTestId('lessonRow.2.open')).toBeTruthy();
+    expect(rows[2].getByText('PREMIUM LESSON')).toBeTruthy();
+    expect(rows[2].getByTestId('lessonRow.3.locked')).toBeTruthy();
+    expect(rows[2].queryByText('CONTINUE LEARNING')).toBeNull();
+
+    expect(navigator.calls.map((call) => call.kind === 'push' && call.screen)).toEqual(['LessonScreen']);
+  });
+
+  test('tapping a locked row shows "Please purchase this course first."', async () => {
+    const { navigator } = renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />);
+    await screen.findByText('CONTINUE LEARNING');
+    fireEvent.press(screen.getByTestId('lessonRow.3'));
+    expect(await screen.findByText('Please purchase this course first.')).toBeTruthy();
+    expect(navigator.calls).toHaveLength(1);
+  });
+
+  test('a free course offers "Start Learning"', async () => {
+    answers['get_course_details.php'] = { body: `{"success":true,"course":${COURSE.replace('"is_free":0', '"is_free":"1"')}}` };
+    renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />);
+    expect(await screen.findByText('Start Learning')).toBeTruthy();
+    expect(screen.getByText('FREE COURSE')).toBeTruthy();
+    expect(screen.getByText('This course is completely FREE.')).toBeTruthy();
+  });
+
+  test('a course that cannot be read shows "Course Not Found"', async () => {
+    answers['get_course_details.php'] = { body: '{"success":false,"message":"Course not found."}' };
+    renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />);
+    expect(await screen.findByText('Course Not Found')).toBeTruthy();
+    expect(screen.queryByTestId('messageBar')).toBeNull();
+  });
+});

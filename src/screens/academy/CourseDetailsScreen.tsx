@@ -1,0 +1,157 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { isJsonObject, readKey, textForm } from '@/core/json/readers';
+import { brand } from '@/core/theme';
+import { AppBar } from '@/ui/AppBar';
+import { BusyButton } from '@/ui/BusyButton';
+import type { ScreenProps } from '@/ui/navigation/AppNavigator';
+import { useAppServices } from '@/ui/useAppServices';
+import { useController } from '@/ui/useController';
+import { GradientBox } from '@/widgets/GradientBox';
+import { LinearBar } from '@/widgets/LinearBar';
+import { tint } from '@/widgets/tint';
+import { CourseDetailsController, type CourseDetailsParams, type CourseDetailsState } from './CourseDetailsController';
+import { LessonRow } from './LessonRow';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** One course: its header, the main button and the lesson list with lock, completion and continue marks. */
+export function CourseDetailsScreen({ params }: ScreenProps<CourseDetailsParams>) {
+  const services = useAppServices();
+  const [state, controller]: [CourseDetailsState, CourseDetailsController] = useController(
+    () => new CourseDetailsController(services, params),
+  );
+  const { course } = state;
+
+  if (state.loading) {
+    return (
+      <View style={styles.centred} testID="courseDetails.loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  const appBar = <AppBar title="Course Details" onBack={() => services.navigator.pop()} />;
+  if (!course) {
+    return (
+      <View style={styles.screen}>
+        {appBar}
+        <View style={styles.centred}>
+          <Text style={styles.notFound} testID="courseDetails.notFound">
+            Course Not Found
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  const price = `₹${textForm(readKey(course, 'price'))}`;
+  return (
+    <View style={styles.screen} testID="courseDetails.screen">
+      {appBar}
+      <ScrollView contentContainerStyle={styles.content}>
+        <GradientBox colors={['#2563EB', '#4F46E5']} direction="horizontal" style={styles.header}>
+          <Text style={styles.title} testID="courseDetails.title">
+            {textForm(readKey(course, 'title'))}
+          </Text>
+          <Text style={styles.description}>{textForm(readKey(course, 'description'))}</Text>
+          <View style={styles.chip} testID="courseDetails.priceChip">
+            <Text style={styles.chipText}>{controller.isCourseFree ? 'FREE COURSE' : price}</Text>
+          </View>
+          <Text style={styles.note}>
+            {controller.isCourseFree ? 'This course is completely FREE.' : 'Purchase once and get lifetime access.'}
+          </Text>
+        </GradientBox>
+        {state.continueLoading ? (
+          <LinearBar
+            indeterminate
+            color={brand.primary}
+            trackColor="#DBEAFE"
+            height={3}
+            testID="courseDetails.continueLoading"
+          />
+        ) : null}
+        <View style={styles.tiles}>
+          <InfoCard icon="book-open-page-variant" value={String(state.lessons.length)} caption="Lessons" />
+          <InfoCard icon="clock-outline" value="--" caption="Duration" />
+          <InfoCard icon="star" value="4.9" caption="Rating" />
+        </View>
+        <BusyButton
+          label={controller.isCourseOpen ? 'Start Learning' : `Buy Now ${price}`}
+          icon="play"
+          buttonColor={brand.primary}
+          busy={state.buying}
+          onPress={() => controller.startLearning()}
+          testID="courseDetails.mainButton"
+        />
+        <Text style={styles.heading}>Lessons</Text>
+        {state.lessons.length === 0 ? (
+          <Text style={styles.empty} testID="courseDetails.noLessons">
+            No lessons available.
+          </Text>
+        ) : (
+          state.lessons.map((lesson, index) =>
+            isJsonObject(lesson) ? (
+              <LessonRow
+                key={`${textForm(readKey(lesson, 'id'))}-${index}`}
+                lesson={lesson}
+                row={controller.rowState(lesson)}
+                onPress={() => controller.openLesson(lesson)}
+              />
+            ) : null,
+          )
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function InfoCard({ icon, value, caption }: { icon: IconName; value: string; caption: string }) {
+  return (
+    <View style={styles.tile}>
+      <View style={styles.tileIcon}>
+        <MaterialCommunityIcons name={icon} size={22} color={brand.primary} />
+      </View>
+      <Text style={styles.tileValue}>{value}</Text>
+      <Text style={styles.tileCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brand.screenBackground },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: brand.screenBackground },
+  notFound: { fontSize: 17, color: '#475569' },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  header: { borderRadius: brand.cardRadius, padding: 20, gap: 8 },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  description: { color: 'rgba(255,255,255,0.85)', fontSize: 14, lineHeight: 20 },
+  chip: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5, marginTop: 4 },
+  chipText: { color: brand.primary, fontWeight: '700', fontSize: 13 },
+  note: { color: 'rgba(255,255,255,0.9)', fontSize: 13 },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: {
+    flex: 1,
+    backgroundColor: brand.card,
+    borderRadius: 16,
+    paddingVertical: 14,
+    alignItems: 'center',
+    gap: 4,
+    elevation: 2,
+    shadowColor: '#0F172A',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  tileIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: tint(brand.primary, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileValue: { fontSize: 17, fontWeight: '700', color: '#0F172A' },
+  tileCaption: { fontSize: 12, color: '#64748B' },
+  heading: { fontSize: 20, fontWeight: '700', color: '#0F172A' },
+  empty: { color: '#64748B', fontSize: 15 },
+});

@@ -1,0 +1,45 @@
+import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
+import { isSuccess } from '@/core/api/envelope';
+import { apiRoot } from '@/core/config';
+import { isJsonObject, readKey } from '@/core/json/readers';
+import { CourseModel } from '@/models/CourseModel';
+import { SessionService } from './SessionService';
+
+/** What a screen or panel needs of the catalogue (a `CourseService` in the app, a script in tests). */
+export type CourseCatalogue = Pick<CourseService, 'getCourses'>;
+
+/**
+ * The one place that fetches the course catalogue. Every screen or panel that lists courses makes its
+ * own service (and with it its own HTTP client); nothing is shared or cached.
+ */
+export class CourseService {
+  private readonly client = new ConfigurableHttpClient();
+  /** The API root without its final "/". */
+  private readonly root: string;
+
+  constructor(root: string = apiRoot) {
+    this.root = root.replace(/\/$/, '');
+  }
+
+  /**
+   * The catalogue for the signed-in learner (its "purchased" flags are that learner's), in the
+   * server's order. An envelope whose "success" is not true gives an empty list.
+   *
+   * @throws Error on a transport failure, a status outside 200–299, an answer that is not an object,
+   *   a missing or non-array "courses", or one record that does not read as a `CourseModel`.
+   */
+  async getCourses(): Promise<CourseModel[]> {
+    const userId = await SessionService.getUserId();
+    // Without a signed-in learner the catalogue is asked for without an id: nobody's purchases show.
+    const query = userId > 0 ? { user_id: userId } : undefined;
+    const { data } = await this.client.get(`${this.root}/get_courses.php`, query);
+    if (!isJsonObject(data)) throw new Error('Invalid courses response.');
+    if (!isSuccess(data)) return [];
+    const courses = readKey(data, 'courses');
+    if (!Array.isArray(courses)) throw new Error('Invalid courses response: "courses" is not a list.');
+    return courses.map((course) => {
+      if (!isJsonObject(course)) throw new Error('Invalid course record: not an object.');
+      return CourseModel.fromJson(course);
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+/** A small rounded label: coloured text on a light fill of the same colour. */
+export function Badge({ label, color, fill, testID }: { label: string; color: string; fill: string; testID?: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: fill }]} testID={testID}>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, alignSelf: 'flex-start' },
+  label: { fontSize: 12, fontWeight: '700' },
+});
