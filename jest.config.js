@@ -5,7 +5,7 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const transformed = [
   '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', 'react-navigation',
   '@react-navigation', 'react-native-paper', 'react-native-paper-dates', 'react-native-vector-icons',
-  'react-native-safe-area-context', '@material/material-color-utilities',
+  'react-native-safe-area-context', '@material/material-color-utilities', 'color',
 ];
 const transformIgnorePatterns = [`/node_modules/(?!(${transformed.join('|')}))`];
 

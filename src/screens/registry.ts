@@ -1,11 +1,13 @@
 import type { ScreenComponent } from '@/ui/navigation/StackHost';
 import { academyRoutes } from './academy/routes';
+import { adminRoutes } from './admin/routes';
 import { aiToolsRoutes } from './ai_tools/routes';
 import { authRoutes } from './auth/routes';
 import { homeRoutes } from './home/routes';
 import { liveRoutes } from './live/routes';
 import { navigationRoutes } from './navigation/routes';
 import { profileRoutes } from './profile/routes';
+import { socialRoutes } from './social/routes';
 import { splashRoutes } from './splash/routes';
 
 /** Every screen that can be on the navigation stack, by name. */
@@ -18,4 +20,6 @@ export const screens: Record<string, ScreenComponent> = {
   ...academyRoutes,
   ...liveRoutes,
   ...profileRoutes,
+  ...socialRoutes,
+  ...adminRoutes,
 };

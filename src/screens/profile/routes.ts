@@ -1,4 +1,17 @@
 import type { ScreenComponent } from '@/ui/navigation/StackHost';
+import { CertificateScreen } from './CertificateScreen';
+import { DownloadScreen } from './DownloadScreen';
+import { EditProfileScreen } from './EditProfileScreen';
+import { MyCoursesScreen } from './MyCoursesScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { SettingsScreen } from './SettingsScreen';
 
-/** Screens of this area that are pushed on the stack (the area's root is mounted by the shell). */
-export const profileRoutes: Record<string, ScreenComponent> = {};
+/** Screens of this area that are pushed on the stack; `ProfileScreen` is also the shell's "Profile" root. */
+export const profileRoutes: Record<string, ScreenComponent> = {
+  ProfileScreen,
+  EditProfileScreen,
+  MyCoursesScreen,
+  DownloadScreen,
+  CertificateScreen,
+  SettingsScreen,
+};

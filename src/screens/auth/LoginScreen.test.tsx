@@ -1,0 +1,38 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '@/testing/renderScreen';
+import { LoginScreen } from './LoginScreen';
+import { answerEndpoints, textsInOrder } from './viewTestSupport';
+
+let restore = () => {};
+afterEach(() => restore());
+
+describe('LoginScreen', () => {
+  test('shows the sign-in texts in order', () => {
+    renderScreen(<LoginScreen />);
+    const texts = ['Kavrel AI Academy', 'Login With Email OTP', 'Email Address', 'Continue'];
+    expect(textsInOrder(texts)).toEqual(texts);
+    expect(screen.getByPlaceholderText('Enter Email').props.keyboardType).toBe('email-address');
+  });
+
+  test('a blank address shows "Enter Email"; a typed one opens the OTP screen with the address trimmed', async () => {
+    const scripted = answerEndpoints({
+      'send_otp.php': { success: true, message: 'OTP sent to your email address.' },
+    });
+    restore = scripted.restore;
+    const { navigator } = renderScreen(<LoginScreen />);
+
+    fireEvent.changeText(screen.getByTestId('login.emailField'), '   ');
+    fireEvent.press(screen.getByTestId('login.continueButton'));
+    expect(await screen.findByText('Enter Email')).toBeTruthy();
+    expect(scripted.requests).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('login.emailField'), ' asha@kavrel.test ');
+    fireEvent.press(screen.getByTestId('login.continueButton'));
+    await waitFor(() =>
+      expect(navigator.calls).toEqual([
+        { kind: 'push', screen: 'OtpScreen', params: { email: 'asha@kavrel.test' } },
+      ]),
+    );
+    expect(scripted.requests).toEqual([{ endpoint: 'send_otp.php', body: '{"email":"asha@kavrel.test"}' }]);
+  });
+});

@@ -1,0 +1,14 @@
+import { EmptyNoticeScreen } from './EmptyNoticeScreen';
+
+export function CertificateScreen() {
+  return (
+    <EmptyNoticeScreen
+      title="Certificates"
+      icon="medal"
+      iconColour="#EA580C"
+      cardTitle="No Certificate"
+      cardText="Complete a course to earn certificates."
+      testID="certificates.screen"
+    />
+  );
+}

@@ -1,0 +1,238 @@
+import { readMultipart } from '@/core/api/testing/scriptedServer';
+import { captureDebugLog } from '@/core/log';
+import type { PickedFile } from '@/platform/PickedFile';
+import { installPreferences, memoryPreferences } from '@/platform/preferences';
+import { SessionService } from '@/services/SessionService';
+import { FakeClock, fakeServices } from '@/testing/fakeServices';
+import {
+  cleanupAfterEach,
+  heldAnswer,
+  jsonAnswer,
+  referenceAcademy,
+  scriptedAcademy,
+  until,
+} from '@/screens/auth/accountTestSupport';
+import { EditProfileController, PROFILE_PHOTO_REQUEST } from './EditProfileController';
+
+const defer = cleanupAfterEach();
+
+/** The smallest PNG: one transparent pixel. */
+const PNG_PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+const pickedPhoto = (): PickedFile => ({
+  name: 'me.jpg',
+  uri: 'blob:me',
+  mimeType: 'image/png',
+  webFile: new Blob([PNG_PIXEL], { type: 'image/png' }),
+});
+
+const USER = { id: 7, name: 'Asha', mobile: '9123456780', email: 'asha@kavrel.test', gender: 'Female' };
+
+beforeEach(async () => {
+  installPreferences(memoryPreferences());
+  await SessionService.saveUser({ id: 7, name: 'Asha', profile_photo: 'https://cdn.test/asha.jpg' });
+});
+
+async function loadedController() {
+  const services = fakeServices();
+  services.clock = new FakeClock(new Date(2026, 11, 19, 9, 0), true);
+  const controller = new EditProfileController(services);
+  await controller.loadProfile();
+  return { controller, services };
+}
+
+describe('EditProfileController against the reference server', () => {
+  test('loads the profile, saves it with a picked photo, stores the answer without a photo and closes with true', async () => {
+    await SessionService.saveUser({ id: 1 });
+    const server = await referenceAcademy(defer, 1);
+    const { controller, services } = await loadedController();
+    expect(controller.state).toMatchObject({
+      loading: false,
+      name: 'Aarav Sharma',
+      email: 'learner@kavrel.test',
+      city: 'Jaipur',
+      dob: '1999-03-05',
+      gender: 'Male',
+      photoAddress: '',
+    });
+
+    services.imagePicker.answerNext(pickedPhoto());
+    await controller.selectProfilePhoto();
+    controller.setField('name', ' Aarav S. ');
+    await controller.saveProfile();
+
+    const row = server.db.prepare('SELECT name, profile_photo FROM users WHERE id = 1').get() as Record<
+      string,
+      string
+    >;
+    expect(row.name).toBe('Aarav S.');
+    expect(row.profile_photo).toMatch(/^uploads\/images\/\w+\.png$/);
+    expect(services.imagePicker.requests).toEqual([PROFILE_PHOTO_REQUEST]);
+    expect(services.messages.shown).toEqual([{ text: 'Profile updated successfully', tone: 'success' }]);
+    expect(await SessionService.getName()).toBe('Aarav S.');
+    expect(await SessionService.getMobile()).toBe('9876543210');
+    expect(await SessionService.getProfilePhoto()).toBe('');
+    expect(services.navigator.calls).toEqual([{ kind: 'pop', result: true }]);
+  });
+});
+
+describe('EditProfileController', () => {
+  test('a profile without "gender" shows "Male" and sends it; without a picked photo no file part is sent', async () => {
+    const answers = [
+      jsonAnswer({ success: true, user: { ...USER, gender: undefined, city: null } }),
+      jsonAnswer({ success: true, user: USER, message: 'Saved' }),
+    ];
+    const server = await scriptedAcademy(defer, () => answers.shift() ?? {});
+    const log = captureDebugLog();
+    defer(log.restore);
+    const { controller } = await loadedController();
+    expect(server.requests[0].url).toBe('/academy/api/get_profile.php?user_id=7');
+    expect(controller.state).toMatchObject({ gender: 'Male', city: '' });
+
+    controller.setField('bio', '  Learning AI  ');
+    await controller.saveProfile();
+
+    const sent = await readMultipart(server.requests[1]);
+    expect(sent.files).toEqual({});
+    expect(sent.fields).toEqual({
+      user_id: '7',
+      name: 'Asha',
+      email: 'asha@kavrel.test',
+      bio: 'Learning AI',
+      city: '',
+      state: '',
+      country: '',
+      dob: '',
+      gender: 'Male',
+    });
+    expect(log.lines).toEqual([
+      'STATUS = 200',
+      `BODY = ${JSON.stringify({ success: true, user: USER, message: 'Saved' })}`,
+    ]);
+  });
+
+  test('a picked photo goes as the "profile_photo" file part under its own name, with every save of the visit', async () => {
+    const server = await scriptedAcademy(defer, () => jsonAnswer({ success: false, message: 'Try later' }));
+    const { controller, services } = await loadedController();
+    services.imagePicker.answerNext(pickedPhoto());
+    await controller.selectProfilePhoto();
+    await controller.selectProfilePhoto(); // cancelled: keeps the picked one
+    await controller.saveProfile();
+    await controller.saveProfile();
+    for (const request of server.requests.slice(1)) {
+      const sent = await readMultipart(request);
+      expect(sent.files['profile_photo']).toEqual({ name: 'me.jpg', bytes: PNG_PIXEL });
+    }
+    expect(server.requests).toHaveLength(3);
+    expect(controller.state.pickedPhoto?.name).toBe('me.jpg');
+  });
+
+  test.each([
+    [
+      'a refusal shows its message and keeps the screen open',
+      { success: false, message: 'Try later' },
+      ['Try later'],
+      [],
+    ],
+    [
+      'a success without a message says "Something went wrong" and still closes with true',
+      { success: true, user: USER },
+      ['Something went wrong'],
+      [{ kind: 'pop', result: true }],
+    ],
+    [
+      "a user id sent as text: the server's message, then the reason it could not be stored; the screen stays",
+      { success: true, message: 'Profile updated successfully', user: { ...USER, id: '7' } },
+      ['Profile updated successfully', 'The user id is not a whole number.'],
+      [],
+    ],
+  ])('%s', async (_case, answer, texts, navigation) => {
+    const answers = [jsonAnswer({ success: true, user: USER }), jsonAnswer(answer)];
+    await scriptedAcademy(defer, () => answers.shift() ?? {});
+    const { controller, services } = await loadedController();
+    await controller.saveProfile();
+    expect(services.messages.texts).toEqual(texts);
+    expect(services.navigator.calls).toEqual(navigation);
+    expect(controller.state).toMatchObject({ busy: false, name: 'Asha' });
+  });
+
+  test('an answer that is not JSON is logged and shown as its reason', async () => {
+    const answers = [
+      jsonAnswer({ success: true, user: USER }),
+      { status: 500, body: 'Internal error', contentType: 'text/plain' },
+    ];
+    await scriptedAcademy(defer, () => answers.shift() ?? {});
+    const log = captureDebugLog();
+    defer(log.restore);
+    const { controller, services } = await loadedController();
+    await controller.saveProfile();
+    expect(services.messages.last).toEqual({ text: expect.stringMatching(/^Invalid JSON/), tone: 'error' });
+    expect(log.lines).toContainEqual(expect.stringMatching(/^SAVE PROFILE ERROR = Invalid JSON/));
+    expect(services.navigator.calls).toEqual([]);
+  });
+
+  test('a loaded value that is not text stops the load: the fields before it stay, the form is usable', async () => {
+    await scriptedAcademy(defer, () =>
+      jsonAnswer({ success: true, user: { ...USER, city: 'Pune', state: 12 } }),
+    );
+    const log = captureDebugLog();
+    defer(log.restore);
+    const { controller } = await loadedController();
+    expect(controller.state).toMatchObject({
+      loading: false,
+      name: 'Asha',
+      city: 'Pune',
+      state: '',
+      country: '',
+      gender: 'Male',
+    });
+    expect(log.lines).toEqual(['The user field "state" is not text.']);
+  });
+
+  test('a failed load leaves the form empty', async () => {
+    await scriptedAcademy(defer, () => jsonAnswer({ success: false, message: 'User not found.' }));
+    const { controller } = await loadedController();
+    expect(controller.state).toMatchObject({
+      loading: false,
+      userId: 7,
+      name: '',
+      email: '',
+      gender: 'Male',
+      photoAddress: '',
+    });
+  });
+
+  test.each([
+    ['1999-03-05', new Date(1999, 2, 5)],
+    ['05/03/1999', new Date(2000, 0, 1)],
+    ['', new Date(2000, 0, 1)],
+    ['1940-06-01', new Date(1950, 0, 1)],
+  ])('a date of birth of %j opens the picker on %s', async (dob, initial) => {
+    await scriptedAcademy(defer, () => jsonAnswer({ success: true, user: { ...USER, dob } }));
+    const { controller } = await loadedController();
+    controller.selectDob();
+    expect(controller.state.dobPicker).toEqual({
+      initial,
+      earliest: new Date(1950, 0, 1),
+      latest: new Date(2026, 11, 19, 9, 0),
+    });
+  });
+
+  test('a double tap saves once; leaving before the answer shows nothing and does not close', async () => {
+    const held = heldAnswer(jsonAnswer({ success: true, user: USER, message: 'Saved' }));
+    const answers = [() => jsonAnswer({ success: true, user: USER }), held.answer];
+    const server = await scriptedAcademy(defer, () => (answers.shift() ?? (() => ({})))());
+    const { controller, services } = await loadedController();
+    const saving = controller.saveProfile();
+    await controller.saveProfile();
+    await until(() => server.requests.length === 2);
+    controller.dispose();
+    held.release();
+    await saving;
+    expect(server.requests).toHaveLength(2);
+    expect(services.messages.shown).toEqual([]);
+    expect(services.navigator.calls).toEqual([]);
+  });
+});

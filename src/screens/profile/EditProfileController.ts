@@ -1,0 +1,186 @@
+import { plainHttp } from '@/core/api/plainHttp';
+import { isSuccess, messageOf } from '@/core/api/envelope';
+import { MultipartForm } from '@/core/api/MultipartForm';
+import { errorText } from '@/core/errors';
+import { decodeJson } from '@/core/json/codec';
+import type { JsonObject } from '@/core/json/JsonValue';
+import { readKey, type JsonReading } from '@/core/json/readers';
+import { debugLog } from '@/core/log';
+import { formatYearMonthDay, type DatePickerRequest } from '@/platform/datePicker';
+import type { ImageRequest } from '@/platform/imagePicker';
+import type { PickedFile } from '@/platform/PickedFile';
+import type { AppServices } from '@/ui/AppServices';
+import { SOMETHING_WENT_WRONG } from '@/screens/auth/accountMessages';
+import { SessionService } from '@/services/SessionService';
+import { Controller } from '@/ui/Controller';
+import { birthDatePicker } from './dateOfBirth';
+import { DEFAULT_GENDER } from './genders';
+
+/** The picked photo is scaled to fit 1000×1000 and re-encoded at quality 80. */
+export const PROFILE_PHOTO_REQUEST: ImageRequest = { maxWidth: 1000, maxHeight: 1000, quality: 0.8 };
+
+/** The editable texts, under the keys the server knows them by. */
+export interface EditProfileFields {
+  name: string;
+  email: string;
+  bio: string;
+  city: string;
+  state: string;
+  country: string;
+  dob: string;
+  gender: string;
+}
+
+export interface EditProfileState extends EditProfileFields {
+  loading: boolean;
+  busy: boolean;
+  picking: boolean;
+  userId: number;
+  /** The photo address the server has, "" for none. */
+  photoAddress: string;
+  /** A photo picked on this visit; sent with every save until the screen closes. */
+  pickedPhoto: PickedFile | null;
+  dobPicker: DatePickerRequest | null;
+}
+
+/** The loaded texts in the order they are taken from the user record. */
+const LOADED_TEXT_KEYS = ['name', 'email', 'bio', 'city', 'state', 'country', 'dob'] as const;
+
+/** The text keys of the record stored after a save (no "profile_photo": the stored photo becomes ""). */
+const STORED_TEXT_KEYS = [
+  'name',
+  'mobile',
+  'email',
+  'bio',
+  'city',
+  'state',
+  'country',
+  'dob',
+  'gender',
+] as const;
+
+type EditProfileServices = Pick<AppServices, 'navigator' | 'messages' | 'clock' | 'imagePicker'>;
+
+/** A text of the loaded user record: missing or null give `fallback`; anything but text is refused. */
+function loadedText(user: JsonReading, key: string, fallback = ''): string {
+  const value = readKey(user, key);
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new Error(`The user field "${key}" is not text.`);
+  return value;
+}
+
+/** The record stored after a save: the id and the texts as the server answered them (missing or null → ""). */
+function storedRecord(user: JsonReading): JsonObject {
+  const record: JsonObject = { id: readKey(user, 'id') ?? null };
+  for (const key of STORED_TEXT_KEYS) record[key] = readKey(user, key) ?? '';
+  return record;
+}
+
+/** The learner's own profile: load it, change texts, date of birth, gender and photo, and save it. */
+export class EditProfileController extends Controller<EditProfileState> {
+  constructor(private readonly services: EditProfileServices) {
+    super({
+      loading: true,
+      busy: false,
+      picking: false,
+      userId: 0,
+      photoAddress: '',
+      pickedPhoto: null,
+      name: '',
+      email: '',
+      bio: '',
+      city: '',
+      state: '',
+      country: '',
+      dob: '',
+      gender: DEFAULT_GENDER,
+      dobPicker: null,
+    });
+  }
+
+  override mount(): void {
+    void this.loadProfile();
+  }
+
+  async loadProfile(): Promise<void> {
+    const userId = await SessionService.getUserId();
+    this.setState({ userId });
+    const loaded: Partial<EditProfileState> = {};
+    try {
+      const answer = await plainHttp.get('get_profile.php', { user_id: userId });
+      const envelope = decodeJson(answer.body);
+      if (isSuccess(envelope)) {
+        const user = readKey(envelope, 'user');
+        loaded.photoAddress = loadedText(user, 'profile_photo');
+        for (const key of LOADED_TEXT_KEYS) loaded[key] = loadedText(user, key);
+        loaded.gender = loadedText(user, 'gender', DEFAULT_GENDER);
+      }
+    } catch (error) {
+      debugLog(errorText(error));
+    }
+    this.setState({ ...loaded, loading: false });
+  }
+
+  setField(key: keyof EditProfileFields, value: string): void {
+    this.setState({ [key]: value });
+  }
+
+  async selectProfilePhoto(): Promise<void> {
+    await this.exclusive('picking', async () => {
+      try {
+        const photo = await this.services.imagePicker.pickFromGallery(PROFILE_PHOTO_REQUEST);
+        if (photo) this.setState({ pickedPhoto: photo });
+      } catch (error) {
+        debugLog(`PICK PROFILE PHOTO ERROR = ${errorText(error)}`);
+        if (this.isActive) this.services.messages.show(errorText(error), { tone: 'error' });
+      }
+    });
+  }
+
+  selectDob(): void {
+    this.setState({ dobPicker: birthDatePicker(this.services.clock.now(), this.state.dob) });
+  }
+
+  /** The picker closed: with the chosen day, or without one when it was cancelled. */
+  closeDobPicker(chosen?: Date): void {
+    this.setState(chosen ? { dobPicker: null, dob: formatYearMonthDay(chosen) } : { dobPicker: null });
+  }
+
+  async saveProfile(): Promise<void> {
+    await this.exclusive('busy', async () => {
+      const { userId, pickedPhoto } = this.state;
+      const trimmed = (key: keyof EditProfileFields) => this.state[key].trim();
+      const form = new MultipartForm(
+        {
+          user_id: String(userId),
+          name: trimmed('name'),
+          email: trimmed('email'),
+          bio: trimmed('bio'),
+          city: trimmed('city'),
+          state: trimmed('state'),
+          country: trimmed('country'),
+          dob: trimmed('dob'),
+          gender: this.state.gender,
+        },
+        pickedPhoto ? { profile_photo: pickedPhoto } : {},
+      );
+      try {
+        const answer = await plainHttp.postMultipart('update_profile.php', form);
+        debugLog(`STATUS = ${answer.status}`);
+        debugLog(`BODY = ${answer.body}`);
+        const envelope = decodeJson(answer.body);
+        if (!this.isActive) return;
+        const saved = isSuccess(envelope);
+        this.services.messages.show(messageOf(envelope, SOMETHING_WENT_WRONG), {
+          tone: saved ? 'success' : 'error',
+        });
+        if (!saved) return;
+        await SessionService.saveUser(storedRecord(readKey(envelope, 'user')));
+        if (this.isActive) this.services.navigator.pop(true);
+      } catch (error) {
+        debugLog(`SAVE PROFILE ERROR = ${errorText(error)}`);
+        if (this.isActive) this.services.messages.show(errorText(error), { tone: 'error' });
+      }
+    });
+  }
+}

@@ -1,0 +1,134 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { brand } from '@/core/theme';
+import { AccountScreenFrame } from '@/screens/auth/AccountScreenFrame';
+import { BusyButton } from '@/ui/BusyButton';
+import { DateField } from '@/ui/DateField';
+import { useAppServices } from '@/ui/useAppServices';
+import { useController } from '@/ui/useController';
+import {
+  EditProfileController,
+  type EditProfileFields,
+  type EditProfileState,
+} from './EditProfileController';
+import { GenderDropdown } from './GenderDropdown';
+import { ProfileAvatar } from './ProfileAvatar';
+import { ProfileTextField } from './ProfileTextField';
+
+type TextKey = Exclude<keyof EditProfileFields, 'dob' | 'gender'>;
+
+const TEXT_FIELDS: {
+  key: TextKey;
+  label: string;
+  icon: string;
+  multiline?: boolean;
+  keyboardType?: 'email-address';
+}[] = [
+  { key: 'name', label: 'Name', icon: 'account' },
+  { key: 'email', label: 'Email', icon: 'email', keyboardType: 'email-address' },
+  { key: 'bio', label: 'Bio', icon: 'file-document-outline', multiline: true },
+  { key: 'city', label: 'City', icon: 'city' },
+  { key: 'state', label: 'State', icon: 'map' },
+  { key: 'country', label: 'Country', icon: 'earth' },
+];
+
+/** The learner's profile editor; closes with true after a successful save. */
+export function EditProfileScreen() {
+  const services = useAppServices();
+  const [state, controller] = useController<EditProfileState, EditProfileController>(
+    () => new EditProfileController(services),
+  );
+  if (state.loading) {
+    return (
+      <View style={styles.loading} testID="editProfile.loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return (
+    <AccountScreenFrame
+      title="Edit Profile"
+      onBack={() => services.navigator.pop()}
+      testID="editProfile.screen"
+    >
+      <Pressable
+        onPress={() => void controller.selectProfilePhoto()}
+        style={styles.photo}
+        testID="editProfile.photo"
+        accessibilityRole="button"
+        accessibilityLabel="Tap photo to change"
+      >
+        <ProfileAvatar
+          uri={state.pickedPhoto?.uri ?? state.photoAddress}
+          size={120}
+          testID="editProfile.avatar"
+        />
+        <View style={styles.camera}>
+          <MaterialCommunityIcons name="camera" size={18} color="#FFFFFF" />
+        </View>
+      </Pressable>
+      <Text style={styles.hint}>Tap photo to change</Text>
+      <View style={styles.fields}>
+        {TEXT_FIELDS.map(({ key, ...field }) => (
+          <ProfileTextField
+            key={key}
+            {...field}
+            value={state[key]}
+            onChangeText={(text) => controller.setField(key, text)}
+            testID={`editProfile.${key}Field`}
+          />
+        ))}
+        <DateField
+          label="Date of Birth"
+          icon="calendar"
+          value={state.dob}
+          picker={state.dobPicker}
+          onOpen={() => controller.selectDob()}
+          onClose={(chosen) => controller.closeDobPicker(chosen)}
+          testID="editProfile.dobField"
+        />
+        <GenderDropdown
+          value={state.gender}
+          onChange={(gender) => controller.setField('gender', gender)}
+          testID="editProfile.gender"
+        />
+      </View>
+      <BusyButton
+        label="Save Changes"
+        busy={state.busy}
+        onPress={() => controller.saveProfile()}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+        testID="editProfile.saveButton"
+      />
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brand.screenBackground,
+  },
+  photo: { alignSelf: 'center' },
+  camera: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: brand.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  hint: { textAlign: 'center', color: '#64748B', marginTop: 10, marginBottom: 24 },
+  fields: { gap: 14 },
+  button: { marginTop: 24 },
+  buttonLabel: { fontSize: 18 },
+});

@@ -1,0 +1,96 @@
+import { plainHttp } from '@/core/api/plainHttp';
+import { isSuccess } from '@/core/api/envelope';
+import { errorText } from '@/core/errors';
+import { decodeJson } from '@/core/json/codec';
+import type { JsonObject } from '@/core/json/JsonValue';
+import { isJsonObject, readKey, textForm } from '@/core/json/readers';
+import { debugLog } from '@/core/log';
+import type { AppServices } from '@/ui/AppServices';
+import { SessionService } from '@/services/SessionService';
+import { Controller } from '@/ui/Controller';
+
+export interface ProfileState {
+  name: string;
+  mobile: string;
+  email: string;
+  userId: number;
+  /** The user record and the statistics as the server sent them, null until loaded. */
+  user: JsonObject | null;
+  stats: JsonObject | null;
+}
+
+/** The statistics rows of the profile card, in order: the key under "stats" and its label. */
+export const STAT_ROWS = [
+  { key: 'courses', label: 'Purchased Courses' },
+  { key: 'lessons', label: 'Completed Lessons' },
+  { key: 'quiz', label: 'Quiz Attempts' },
+  { key: 'score', label: 'Quiz Score' },
+] as const;
+
+export type StatKey = (typeof STAT_ROWS)[number]['key'];
+
+/** The simple screens the menu cards lead to. */
+export type ProfileMenuScreen = 'MyCoursesScreen' | 'DownloadScreen' | 'CertificateScreen' | 'SettingsScreen';
+
+type ProfileServices = Pick<AppServices, 'navigator'>;
+
+/** The profile hub: the learner's profile and statistics, the way to editing, the menus and sign-out. */
+export class ProfileController extends Controller<ProfileState> {
+  constructor(private readonly services: ProfileServices) {
+    super({ name: '', mobile: '', email: '', userId: 0, user: null, stats: null });
+  }
+
+  override mount(): void {
+    void this.loadUser();
+  }
+
+  /** A statistic as shown: the value's text form, "0" when it is missing or null. */
+  statText(key: StatKey): string {
+    return textForm(readKey(this.state.stats, key), '0');
+  }
+
+  /** The picture address of the avatar: the record's "profile_photo" trimmed, "" for none. */
+  get photoAddress(): string {
+    return textForm(readKey(this.state.user, 'profile_photo')).trim();
+  }
+
+  async loadUser(): Promise<void> {
+    const userId = await SessionService.getUserId();
+    this.setState({ userId });
+    try {
+      const answer = await plainHttp.get('get_profile.php', { user_id: userId });
+      const envelope = decodeJson(answer.body);
+      if (!isSuccess(envelope)) return;
+      const user = readKey(envelope, 'user');
+      const stats = readKey(envelope, 'stats');
+      this.setState({
+        user: isJsonObject(user) ? user : null,
+        stats: isJsonObject(stats) ? stats : null,
+        name: textForm(readKey(user, 'name')),
+        mobile: textForm(readKey(user, 'mobile')),
+        email: textForm(readKey(user, 'email')),
+      });
+    } catch (error) {
+      debugLog(`LOAD PROFILE ERROR = ${errorText(error)}`);
+    }
+  }
+
+  async editProfile(): Promise<void> {
+    const saved = await this.services.navigator.push<boolean>('EditProfileScreen');
+    if (saved === true && this.isActive) await this.loadUser();
+  }
+
+  openScreen(screen: ProfileMenuScreen): void {
+    void this.services.navigator.push(screen);
+  }
+
+  openAdminLogin(): void {
+    void this.services.navigator.push('AdminLoginScreen');
+  }
+
+  /** Sign-out, without a confirmation: the store is emptied and only the sign-in screen remains. */
+  async logout(): Promise<void> {
+    await SessionService.logout();
+    if (this.isActive) this.services.navigator.resetTo('LoginScreen');
+  }
+}
