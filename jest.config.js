@@ -10,6 +10,8 @@ const transformed = [
 const transformIgnorePatterns = [`/node_modules/(?!(${transformed.join('|')}))`];
 
 module.exports = {
+  // Screen tests render the real tree; under a full parallel run the first render of a file can be slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -15,9 +15,7 @@ const COMPLETED_GREEN = '#16A34A';
 /** One lesson: video, text, notes, key points, the course progress, the quiz and the completion button. */
 export function LessonScreen({ params }: ScreenProps<LessonParams>) {
   const services = useAppServices();
-  const [state, controller] = useController<LessonState, LessonController>(
-    () => new LessonController(services, params),
-  );
+  const [state, controller] = useController(() => new LessonController(services, params));
   const { title, videoUrl, body, hasNotes, keyPoints } = controller.page;
 
   return (

@@ -11,7 +11,6 @@ import type { QuizResult } from './quizResult';
 import {
   StudentQuizController,
   type AnswerLetter,
-  type QuizState,
   type ShownQuestion,
   type StudentQuizParams,
 } from './StudentQuizController';
@@ -22,7 +21,7 @@ const FAILED_RED = '#DC2626';
 /** A lesson's quiz: one question at a time, then the server's score. */
 export function StudentQuizScreen({ params }: ScreenProps<StudentQuizParams>) {
   const services = useAppServices();
-  const [state, controller] = useController<QuizState, StudentQuizController>(
+  const [state, controller] = useController(
     () => new StudentQuizController(services, params, (result) => <QuizResultContent result={result} />),
   );
   const back = () => services.navigator.pop();

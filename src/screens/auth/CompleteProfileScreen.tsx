@@ -7,20 +7,14 @@ import { DateField } from '@/ui/DateField';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { AccountScreenFrame } from './AccountScreenFrame';
-import {
-  CompleteProfileController,
-  type CompleteProfileFields,
-  type CompleteProfileState,
-} from './CompleteProfileController';
+import { CompleteProfileController, type CompleteProfileFields } from './CompleteProfileController';
 import { CountedField } from './CountedField';
 import { MOBILE_LENGTH } from './MobileController';
 
 /** The profile form at the end of a first sign-in. */
 export function CompleteProfileScreen() {
   const services = useAppServices();
-  const [state, controller] = useController<CompleteProfileState, CompleteProfileController>(
-    () => new CompleteProfileController(services),
-  );
+  const [state, controller] = useController(() => new CompleteProfileController(services));
   const field = (
     key: keyof CompleteProfileFields,
     label: string,

@@ -5,12 +5,12 @@ import { brand } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
-import { LoginController, type LoginState } from './LoginController';
+import { LoginController } from './LoginController';
 
 /** Sign-in, first step: the e-mail address that the one-time password is sent to. */
 export function LoginScreen() {
   const services = useAppServices();
-  const [state, controller] = useController<LoginState, LoginController>(() => new LoginController(services));
+  const [state, controller] = useController(() => new LoginController(services));
   return (
     <KeyboardAvoidingView
       style={styles.screen}

@@ -5,14 +5,12 @@ import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { CountedField } from './CountedField';
-import { MOBILE_LENGTH, MobileController, type MobileParams, type MobileState } from './MobileController';
+import { MOBILE_LENGTH, MobileController, type MobileParams } from './MobileController';
 
 /** First sign-in: the learner's mobile number. */
 export function MobileScreen({ params }: ScreenProps<MobileParams>) {
   const services = useAppServices();
-  const [state, controller] = useController<MobileState, MobileController>(
-    () => new MobileController(services, params),
-  );
+  const [state, controller] = useController(() => new MobileController(services, params));
   return (
     <AccountScreenFrame title="Mobile Number" onBack={() => services.navigator.pop()} testID="mobile.screen">
       <CountedField

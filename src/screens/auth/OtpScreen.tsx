@@ -6,14 +6,12 @@ import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { CountedField } from './CountedField';
-import { OTP_LENGTH, OtpController, type OtpParams, type OtpState } from './OtpController';
+import { OTP_LENGTH, OtpController, type OtpParams } from './OtpController';
 
 /** Sign-in, second step: the one-time password sent to the address. */
 export function OtpScreen({ params }: ScreenProps<OtpParams>) {
   const services = useAppServices();
-  const [state, controller] = useController<OtpState, OtpController>(
-    () => new OtpController(services, params),
-  );
+  const [state, controller] = useController(() => new OtpController(services, params));
   return (
     <AccountScreenFrame title="OTP Verification" onBack={() => services.navigator.pop()} testID="otp.screen">
       <Text style={styles.email} testID="otp.email">

@@ -7,11 +7,7 @@ import { BusyButton } from '@/ui/BusyButton';
 import { DateField } from '@/ui/DateField';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
-import {
-  EditProfileController,
-  type EditProfileFields,
-  type EditProfileState,
-} from './EditProfileController';
+import { EditProfileController, type EditProfileFields } from './EditProfileController';
 import { GenderDropdown } from './GenderDropdown';
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileTextField } from './ProfileTextField';
@@ -36,9 +32,7 @@ const TEXT_FIELDS: {
 /** The learner's profile editor; closes with true after a successful save. */
 export function EditProfileScreen() {
   const services = useAppServices();
-  const [state, controller] = useController<EditProfileState, EditProfileController>(
-    () => new EditProfileController(services),
-  );
+  const [state, controller] = useController(() => new EditProfileController(services));
   if (state.loading) {
     return (
       <View style={styles.loading} testID="editProfile.loading">

@@ -8,13 +8,7 @@ import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { ProfileAvatar } from './ProfileAvatar';
-import {
-  ProfileController,
-  STAT_ROWS,
-  type ProfileMenuScreen,
-  type StatKey,
-  type ProfileState,
-} from './ProfileController';
+import { ProfileController, STAT_ROWS, type ProfileMenuScreen, type StatKey } from './ProfileController';
 
 const STAT_COLOURS: Record<StatKey, string | undefined> = {
   courses: brand.primary,
@@ -38,9 +32,7 @@ const LOGOUT_RED = '#DC2626';
  */
 export function ProfileScreen({ params }: Partial<ScreenProps>) {
   const services = useAppServices();
-  const [state, controller] = useController<ProfileState, ProfileController>(
-    () => new ProfileController(services),
-  );
+  const [state, controller] = useController(() => new ProfileController(services));
   return (
     <View style={styles.screen} testID="profile.screen">
       <AppBar title="Profile" onBack={params ? () => services.navigator.pop() : undefined} />

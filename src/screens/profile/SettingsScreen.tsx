@@ -4,13 +4,11 @@ import { brand } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
-import { SettingsController, type SettingsState } from './SettingsController';
+import { SettingsController } from './SettingsController';
 
 export function SettingsScreen() {
   const { navigator } = useAppServices();
-  const [state, controller] = useController<SettingsState, SettingsController>(
-    () => new SettingsController(),
-  );
+  const [state, controller] = useController(() => new SettingsController());
   return (
     <View style={styles.screen} testID="settings.screen">
       <AppBar title="Settings" onBack={() => navigator.pop()} />

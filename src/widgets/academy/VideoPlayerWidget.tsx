@@ -3,16 +3,14 @@ import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { brand } from '@/core/theme';
 import { createVideoPlayback, VideoPicture } from '@/platform/VideoPlayer';
 import { useController } from '@/ui/useController';
-import { VideoPlayerController, type VideoPlayerState } from './VideoPlayerController';
+import { VideoPlayerController } from './VideoPlayerController';
 
 /**
  * The lesson's video: a progress indicator until the player is ready, then the picture at the
  * video's own aspect ratio and one play/pause button under it.
  */
 export function VideoPlayerWidget({ url }: { url: string }) {
-  const [state, controller] = useController<VideoPlayerState, VideoPlayerController>(
-    () => new VideoPlayerController(createVideoPlayback(url)),
-  );
+  const [state, controller] = useController(() => new VideoPlayerController(createVideoPlayback(url)));
   return (
     <View style={styles.panel} testID="videoPlayer">
       {/* The picture is on the page from the start: in the browser it is what loads the video. */}
