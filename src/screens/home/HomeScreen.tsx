@@ -3,6 +3,7 @@ import { brand } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { CategoriesGrid } from '@/widgets/CategoriesGrid';
 import { ContinueLearningCard } from '@/widgets/ContinueLearningCard';
+import { HomeSearchBar } from '@/widgets/HomeSearchBar';
 import { NewCourseWidget } from '@/widgets/NewCourseWidget';
 import { NewLessonWidget } from '@/widgets/NewLessonWidget';
 import { TrendingToolsWidget } from '@/widgets/TrendingToolsWidget';
@@ -13,6 +14,7 @@ export function HomeScreen() {
     <View style={styles.screen} testID="home.screen">
       <AppBar title="Kavrel AI Academy" />
       <ScrollView contentContainerStyle={styles.panels}>
+        <HomeSearchBar />
         <CategoriesGrid />
         <TrendingToolsWidget />
         <NewCourseWidget />
