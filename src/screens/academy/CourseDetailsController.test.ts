@@ -56,10 +56,11 @@ beforeEach(async () => {
 });
 afterEach(() => log.restore());
 
-const requestsTo = (endpoint: string) => server.requests.filter((r) => r.url.startsWith(`/academy/api/${endpoint}`));
+const requestsTo = (endpoint: string) =>
+  server.requests.filter((r) => r.url.startsWith(`/academy/api/${endpoint}`));
 const pushes = (navigator: FakeNavigator) => navigator.calls.filter((call) => call.kind === 'push');
 const pushedLessonIds = (navigator: FakeNavigator) =>
-  pushes(navigator).map((call) => ((call as { params: { lesson: JsonObject } }).params.lesson.id as number));
+  pushes(navigator).map((call) => (call as { params: { lesson: JsonObject } }).params.lesson.id as number);
 
 function coursePage(params: CourseDetailsParams = { courseId: 3 }) {
   const services = fakeServices();
@@ -73,13 +74,18 @@ async function openedCoursePage(params?: CourseDetailsParams) {
   return page;
 }
 
-const lessonAt = (controller: CourseDetailsController, index: number) => controller.state.lessons[index] as JsonObject;
+const lessonAt = (controller: CourseDetailsController, index: number) =>
+  controller.state.lessons[index] as JsonObject;
 
 describe('start', () => {
   test('loads the course and its lessons for the stored learner', async () => {
     const { controller, services } = await openedCoursePage();
-    expect(requestsTo(COURSE).map((r) => r.url)).toEqual(['/academy/api/get_course_details.php?id=3&user_id=7']);
-    expect(requestsTo(LESSONS).map((r) => r.url)).toEqual(['/academy/api/get_lessons.php?course_id=3&user_id=7']);
+    expect(requestsTo(COURSE).map((r) => r.url)).toEqual([
+      '/academy/api/get_course_details.php?id=3&user_id=7',
+    ]);
+    expect(requestsTo(LESSONS).map((r) => r.url)).toEqual([
+      '/academy/api/get_lessons.php?course_id=3&user_id=7',
+    ]);
     expect(controller.state).toMatchObject({ loading: false, purchased: false, userId: 7 });
     expect(controller.state.lessons).toHaveLength(3);
     expect(services.messages.shown).toEqual([]);
@@ -98,9 +104,14 @@ describe('start', () => {
   });
 
   test('a session store that cannot be read ends in "Unable to load course: "', async () => {
-    installPreferences({ ...memoryPreferences(), getInt: () => Promise.reject(new Error('store unavailable')) });
+    installPreferences({
+      ...memoryPreferences(),
+      getInt: () => Promise.reject(new Error('store unavailable')),
+    });
     const { controller, services } = await openedCoursePage();
-    expect(services.messages.shown).toEqual([{ text: 'Unable to load course: store unavailable', tone: 'error' }]);
+    expect(services.messages.shown).toEqual([
+      { text: 'Unable to load course: store unavailable', tone: 'error' },
+    ]);
     expect(controller.state.loading).toBe(false);
   });
 
@@ -113,10 +124,18 @@ describe('start', () => {
   });
 
   test.each<[string, ScriptedAnswer, string]>([
-    ['success other than true', { body: `{"success":1,"course":${course()},"message":"Hidden"}` }, 'GET COURSE FAILED = Hidden'],
+    [
+      'success other than true',
+      { body: `{"success":1,"course":${course()},"message":"Hidden"}` },
+      'GET COURSE FAILED = Hidden',
+    ],
     ['a course that is not an object', success('"course":"3"'), 'COURSE PURCHASED = false'],
     ['a body that is not JSON', { body: '<html>' }, 'LOAD COURSE ERROR = '],
-    ['a body that is not an object', { body: '[]' }, 'LOAD COURSE ERROR = Exception: Invalid course response.'],
+    [
+      'a body that is not an object',
+      { body: '[]' },
+      'LOAD COURSE ERROR = Exception: Invalid course response.',
+    ],
   ])('%s: "Course Not Found" without a message', async (_case, answer, logLine) => {
     routes[COURSE] = answer;
     const { controller, services } = await openedCoursePage();
@@ -148,13 +167,33 @@ describe('start', () => {
 
 describe('reading the course and its lessons', () => {
   test.each([
-    ['a lesson with is_free "TRUE " is open in an unbought paid course', '', ',"is_free":"TRUE "', { unlocked: true, freeLesson: true }],
+    [
+      'a lesson with is_free "TRUE " is open in an unbought paid course',
+      '',
+      ',"is_free":"TRUE "',
+      { unlocked: true, freeLesson: true },
+    ],
     ['a lesson with is_free "yes" is locked', '', ',"is_free":"yes"', { unlocked: false, freeLesson: false }],
     ['a lesson with is_free 1.0 is free', '', ',"is_free":1.0', { unlocked: true, freeLesson: true }],
     ['a free course opens a premium lesson', ',"is_free":"1"', '', { unlocked: true, freeLesson: false }],
-    ['a course purchased "True" opens a premium lesson', ',"purchased":"True"', '', { unlocked: true, freeLesson: false }],
-    ['is_completed "true" counts as completed here', ',"purchased":1', ',"is_completed":"true"', { completed: true }],
-    ['is_completed " 1 " counts as completed here', ',"purchased":1', ',"is_completed":" 1 "', { completed: true }],
+    [
+      'a course purchased "True" opens a premium lesson',
+      ',"purchased":"True"',
+      '',
+      { unlocked: true, freeLesson: false },
+    ],
+    [
+      'is_completed "true" counts as completed here',
+      ',"purchased":1',
+      ',"is_completed":"true"',
+      { completed: true },
+    ],
+    [
+      'is_completed " 1 " counts as completed here',
+      ',"purchased":1',
+      ',"is_completed":" 1 "',
+      { completed: true },
+    ],
     ['is_completed "yes" does not', ',"purchased":1', ',"is_completed":"yes"', { completed: false }],
   ])('%s', async (_case, courseExtra, lessonExtra, expected) => {
     routes[COURSE] = success(`"course":${course(courseExtra)}`);
@@ -186,7 +225,9 @@ describe('opening a lesson', () => {
   test('a locked lesson answers "Please purchase this course first." in orange and stays closed', async () => {
     const { controller, services } = await openedCoursePage();
     await controller.openLesson(lessonAt(controller, 1));
-    expect(services.messages.shown).toEqual([{ text: 'Please purchase this course first.', tone: 'warning' }]);
+    expect(services.messages.shown).toEqual([
+      { text: 'Please purchase this course first.', tone: 'warning' },
+    ]);
     expect(pushes(services.navigator)).toEqual([]);
   });
 
@@ -202,6 +243,14 @@ describe('opening a lesson', () => {
     expect(requestsTo(LESSONS)).toHaveLength(2);
     expect(controller.rowState(lessonAt(controller, 0))).toMatchObject({ completed: true });
     expect(requestsTo(CONTINUE)).toHaveLength(1);
+  });
+
+  test('a double tap on a row opens one lesson screen', async () => {
+    const { controller, services } = await openedCoursePage();
+    const first = lessonAt(controller, 0);
+    await Promise.all([controller.openLesson(first), controller.openLesson(first)]);
+    expect(pushes(services.navigator)).toHaveLength(1);
+    expect(requestsTo(LESSONS)).toHaveLength(2);
   });
 
   test('a refresh that fails keeps the list as it was', async () => {
@@ -225,7 +274,11 @@ describe('opening a lesson', () => {
 describe('the main button', () => {
   test.each([
     ['opens the first lesson not completed', [',"is_completed":1', '', ''], 2],
-    ['opens the first lesson when every lesson is completed', [',"is_completed":1', ',"is_completed":"1"', ',"is_completed":true'], 1],
+    [
+      'opens the first lesson when every lesson is completed',
+      [',"is_completed":1', ',"is_completed":"1"', ',"is_completed":true'],
+      1,
+    ],
   ])('a bought course %s', async (_case, completion, expectedId) => {
     routes[COURSE] = success(`"course":${course(',"purchased":1')}`);
     routes[LESSONS] = lessonList(...completion.map((extra, index) => lesson(index + 1, extra)));
@@ -239,7 +292,9 @@ describe('the main button', () => {
     routes[LESSONS] = lessonList();
     const { controller, services } = await openedCoursePage();
     await controller.startLearning();
-    expect(services.messages.shown).toEqual([{ text: 'No lessons available in this course.', tone: 'neutral' }]);
+    expect(services.messages.shown).toEqual([
+      { text: 'No lessons available in this course.', tone: 'neutral' },
+    ]);
   });
 
   test('a paid course not bought starts the purchase', async () => {
@@ -258,19 +313,66 @@ describe('the continue lesson', () => {
   const continueAnswer = (payload: string): ScriptedAnswer => success(payload);
 
   test.each<[string, ScriptedAnswer, number[], string]>([
-    ['in this course and in the list: opened', continueAnswer(`"has_continue":true,"lesson":${lesson(2)}`), [2], 'CONTINUE LESSON MATCHED IN LESSON LIST.'],
-    ['has_continue 1 counts here', continueAnswer(`"has_continue":1,"lesson":${lesson(2)}`), [2], 'OPENING CONTINUE LESSON = 2'],
-    ['no course_id, but course.id is this course: accepted', continueAnswer('"has_continue":"true","lesson":{"id":3},"course":{"id":"3"}'), [3], 'CONTINUE LESSON MATCHED IN LESSON LIST.'],
-    ['another course: skipped', continueAnswer(`"has_continue":true,"lesson":${lesson(2, ',"course_id":4')}`), [], 'CONTINUE LESSON SKIPPED: Lesson belongs to another course.'],
-    ['no course id at all: skipped', continueAnswer('"has_continue":true,"lesson":{"id":2}'), [], 'CONTINUE LESSON SKIPPED: Lesson belongs to another course.'],
-    ['has_continue "yes": none', continueAnswer(`"has_continue":"yes","lesson":${lesson(2)}`), [], 'CONTINUE LESSON = NONE'],
-    ['success other than true', { body: `{"success":"true","has_continue":true,"lesson":${lesson(2)}}` }, [], 'CONTINUE LESSON API ERROR = '],
-    ['a lesson that is not an object', continueAnswer('"has_continue":true,"lesson":[2]'), [], 'CONTINUE LESSON: Invalid lesson object.'],
-    ['a lesson id of 0', continueAnswer(`"has_continue":true,"lesson":${lesson(0)}`), [], 'CONTINUE LESSON: Invalid lesson ID.'],
+    [
+      'in this course and in the list: opened',
+      continueAnswer(`"has_continue":true,"lesson":${lesson(2)}`),
+      [2],
+      'CONTINUE LESSON MATCHED IN LESSON LIST.',
+    ],
+    [
+      'has_continue 1 counts here',
+      continueAnswer(`"has_continue":1,"lesson":${lesson(2)}`),
+      [2],
+      'OPENING CONTINUE LESSON = 2',
+    ],
+    [
+      'no course_id, but course.id is this course: accepted',
+      continueAnswer('"has_continue":"true","lesson":{"id":3},"course":{"id":"3"}'),
+      [3],
+      'CONTINUE LESSON MATCHED IN LESSON LIST.',
+    ],
+    [
+      'another course: skipped',
+      continueAnswer(`"has_continue":true,"lesson":${lesson(2, ',"course_id":4')}`),
+      [],
+      'CONTINUE LESSON SKIPPED: Lesson belongs to another course.',
+    ],
+    [
+      'no course id at all: skipped',
+      continueAnswer('"has_continue":true,"lesson":{"id":2}'),
+      [],
+      'CONTINUE LESSON SKIPPED: Lesson belongs to another course.',
+    ],
+    [
+      'has_continue "yes": none',
+      continueAnswer(`"has_continue":"yes","lesson":${lesson(2)}`),
+      [],
+      'CONTINUE LESSON = NONE',
+    ],
+    [
+      'success other than true',
+      { body: `{"success":"true","has_continue":true,"lesson":${lesson(2)}}` },
+      [],
+      'CONTINUE LESSON API ERROR = ',
+    ],
+    [
+      'a lesson that is not an object',
+      continueAnswer('"has_continue":true,"lesson":[2]'),
+      [],
+      'CONTINUE LESSON: Invalid lesson object.',
+    ],
+    [
+      'a lesson id of 0',
+      continueAnswer(`"has_continue":true,"lesson":${lesson(0)}`),
+      [],
+      'CONTINUE LESSON: Invalid lesson ID.',
+    ],
   ])('%s', async (_case, answer, opened, logLine) => {
     routes[CONTINUE] = answer;
     const { controller, services } = await openedCoursePage();
-    expect(requestsTo(CONTINUE).map((r) => r.url)).toEqual(['/academy/api/get_continue_learning.php?user_id=7']);
+    expect(requestsTo(CONTINUE).map((r) => r.url)).toEqual([
+      '/academy/api/get_continue_learning.php?user_id=7',
+    ]);
     expect(pushedLessonIds(services.navigator)).toEqual(opened);
     expect(log.lines).toContain(logLine);
     expect(controller.state.continueLoading).toBe(false);
@@ -292,18 +394,19 @@ describe('the continue lesson', () => {
     routes[LESSONS] = lessonList(lesson(1, ',"is_free":1'), lesson(2, ',"is_completed":1'), lesson(3));
     navigator.closeLesson();
     await started;
-    expect(controller.rowState(lessonAt(controller, 1))).toMatchObject({ completed: true, continueMark: false });
+    expect(controller.rowState(lessonAt(controller, 1))).toMatchObject({
+      completed: true,
+      continueMark: false,
+    });
   });
 
   test('a continue lesson that is not in the list marks no row and opens nothing', async () => {
     routes[CONTINUE] = continueAnswer(`"has_continue":true,"lesson":${lesson(99)}`);
     const { controller, services } = await openedCoursePage();
     expect(pushes(services.navigator)).toEqual([]);
-    expect(controller.state.lessons.map((entry) => controller.rowState(entry as JsonObject).continueMark)).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      controller.state.lessons.map((entry) => controller.rowState(entry as JsonObject).continueMark),
+    ).toEqual([false, false, false]);
     expect(log.lines).toContain('CONTINUE LESSON NOT FOUND IN LESSON LIST. Using server lesson object.');
   });
 
@@ -313,7 +416,9 @@ describe('the continue lesson', () => {
     const { controller, services } = await openedCoursePage();
     await controller.prepareContinueLesson();
     await controller.loadContinueLesson();
-    expect(services.messages.shown).toEqual([{ text: 'Please purchase this course first.', tone: 'warning' }]);
+    expect(services.messages.shown).toEqual([
+      { text: 'Please purchase this course first.', tone: 'warning' },
+    ]);
     expect(pushes(services.navigator)).toEqual([]);
     expect(requestsTo(CONTINUE)).toHaveLength(1);
   });
@@ -337,7 +442,10 @@ describe('the continue lesson', () => {
     ['another course', `{"id":2,"course_id":4}`, []],
     ['a lesson not in the list', `{"id":42}`, []],
   ])('a lesson handed over by the opener with %s', async (_case, given, opened) => {
-    const { controller, services } = await openedCoursePage({ courseId: 3, lesson: JSON.parse(given) as JsonObject });
+    const { controller, services } = await openedCoursePage({
+      courseId: 3,
+      lesson: JSON.parse(given) as JsonObject,
+    });
     expect(pushedLessonIds(services.navigator)).toEqual(opened);
     expect(requestsTo(CONTINUE)).toEqual([]);
     expect(controller.state.continueLesson).toBeNull();
@@ -359,12 +467,24 @@ describe('buying the course', () => {
   });
 
   test.each<[string, ScriptedAnswer, string | RegExp]>([
-    ['status other than 200', { status: 500, body: '{"success":true,"payment_url":"https://pay.example"}' }, 'Payment Server Error: 500'],
-    ['success other than true, with a message', { body: '{"success":false,"message":"You have already purchased this course."}' }, 'You have already purchased this course.'],
+    [
+      'status other than 200',
+      { status: 500, body: '{"success":true,"payment_url":"https://pay.example"}' },
+      'Payment Server Error: 500',
+    ],
+    [
+      'success other than true, with a message',
+      { body: '{"success":false,"message":"You have already purchased this course."}' },
+      'You have already purchased this course.',
+    ],
     ['success other than true, without a message', { body: '{"success":1}' }, 'Payment Failed'],
     ['no payment_url', success('"amount":"1499.00"'), 'Payment URL not received.'],
     ['a payment_url of blanks', success('"payment_url":"   "'), 'Payment URL not received.'],
-    ['a body that is not an object', { body: '["https://pay.example"]' }, 'Payment Error: Exception: Invalid payment response.'],
+    [
+      'a body that is not an object',
+      { body: '["https://pay.example"]' },
+      'Payment Error: Exception: Invalid payment response.',
+    ],
     ['a body that is not JSON', { body: 'Fatal error' }, /^Payment Error: Invalid JSON/],
   ])('%s: a red message', async (_case, answer, message) => {
     routes[PAYMENT] = answer;

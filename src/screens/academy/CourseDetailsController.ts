@@ -145,7 +145,9 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
         lessons = lessonListOf(body);
         debugLog(`LESSONS COUNT = ${lessons.length}`);
         lessons.forEach((lesson) =>
-          debugLog(`LESSON ${textForm(readKey(lesson, 'id'))} COMPLETED = ${textForm(readKey(lesson, 'is_completed'))}`),
+          debugLog(
+            `LESSON ${textForm(readKey(lesson, 'id'))} COMPLETED = ${textForm(readKey(lesson, 'is_completed'))}`,
+          ),
         );
       } else {
         debugLog(`GET LESSONS FAILED = ${messageOf(body, '')}`);
@@ -263,6 +265,8 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
     await this.openLesson(lesson, true);
   }
 
+  private lessonScreenOpen = false;
+
   /** Opens a lesson when the lock rule lets it through, then reloads the list once it is closed. */
   async openLesson(lesson: JsonObject, fromContinue = false): Promise<void> {
     if (!this.isUnlocked(lesson)) {
@@ -274,8 +278,15 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
       this.showError('Invalid Lesson ID.');
       return;
     }
+    // A second tap while a lesson screen is opening or open must not stack another one.
+    if (this.lessonScreenOpen) return;
+    this.lessonScreenOpen = true;
     debugLog(fromContinue ? `OPENING CONTINUE LESSON = ${lessonId}` : `OPENING LESSON = ${lessonId}`);
-    await this.services.navigator.push('LessonScreen', { lesson, courseId: this.courseId });
+    try {
+      await this.services.navigator.push('LessonScreen', { lesson, courseId: this.courseId });
+    } finally {
+      this.lessonScreenOpen = false;
+    }
     if (!this.isActive) return;
     await this.refreshLessonsAfterLesson();
   }

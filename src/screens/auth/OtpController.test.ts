@@ -104,21 +104,16 @@ describe('OtpController.verifyOtp', () => {
   });
 
   test.each([
-    ['an id sent as text', { id: '7', mobile: '9876543210' }, 'The user id is not a whole number.', false],
-    [
-      'a mobile sent as a JSON number',
-      { id: 7, mobile: 9876543210 },
-      'The user field "mobile" is not text.',
-      true,
-    ],
-  ])('%s cannot be stored: no screen opens', async (_case, user, reason, idKept) => {
+    ['an id sent as text', { id: '7', mobile: '9876543210' }, 'The user id is not a whole number.'],
+    ['a mobile sent as a JSON number', { id: 7, mobile: 9876543210 }, 'The user field "mobile" is not text.'],
+  ])('%s cannot be stored: no screen opens and no session is left', async (_case, user, reason) => {
     await scriptedAcademy(defer, verified(user));
     const { controller, services } = otpController('a@b.test', '123456');
     await controller.verifyOtp();
     expect(services.navigator.calls).toEqual([]);
     expect(services.messages.last).toEqual({ text: `Something went wrong: ${reason}`, tone: 'error' });
-    // The session writes key by key: the id is kept when a later key fails.
-    expect(await SessionService.isLoggedIn()).toBe(idKept);
+    // The store writes key by key; a failed sign-in must not leave the id behind as a session.
+    expect(await SessionService.isLoggedIn()).toBe(false);
     expect(controller.state.busy).toBe(false);
   });
 

@@ -58,8 +58,14 @@ export class OtpController extends Controller<OtpState> {
           return;
         }
         const user = readKey(envelope, 'user') ?? null;
-        // Stored first: a record that cannot be stored (an id that is not a whole number) opens nothing.
-        await SessionService.saveUser(user);
+        // Stored first: a record that cannot be stored opens nothing, and leaves no half-written
+        // session behind that the next start would take for a signed-in learner.
+        try {
+          await SessionService.saveUser(user);
+        } catch (error) {
+          await SessionService.logout();
+          throw error;
+        }
         const mobile = textForm(readKey(user, 'mobile')).trim();
         if (!this.isActive) return;
         if (mobile !== '') {
