@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { formatLocalDateTime } from '../live/localDateTime';
+import { formatLocalDateTime } from '../http/localDateTime';
 
 /** A learner's progress in one course, as the lesson screen and the continue card read it. */
 export interface CourseProgress {

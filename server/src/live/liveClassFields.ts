@@ -1,6 +1,6 @@
 import { RequestError } from '../http/RequestError';
 import { optionalText, type Fields } from '../http/fields';
-import { isLocalDateTime } from './localDateTime';
+import { isLocalDateTime } from '../http/localDateTime';
 
 export const LIVE_CLASS_STATUSES = ['upcoming', 'live', 'completed'] as const;
 export type LiveClassStatus = (typeof LIVE_CLASS_STATUSES)[number];

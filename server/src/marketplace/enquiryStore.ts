@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { formatLocalDateTime } from '../live/localDateTime';
+import { formatLocalDateTime } from '../http/localDateTime';
 import { duplicateKeyOf, type QuoteRequest } from './quoteRequestFields';
 
 /** An enquiry record as the enquiry desk reads it. */

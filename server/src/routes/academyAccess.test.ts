@@ -1,5 +1,5 @@
 import type { JsonValue } from '@/core/json/JsonValue';
-import { callApi, type CallOptions } from '../marketplace/testing/apiCalls';
+import { callApi, type CallOptions } from '../testing/apiCalls';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 let server: TestServer;

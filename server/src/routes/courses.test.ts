@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/json/JsonValue';
-import { callApi, isIntegerLiteral, listOf } from '../marketplace/testing/apiCalls';
+import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { SITE_PREFIX } from './paths';
 

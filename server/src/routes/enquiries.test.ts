@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/json/JsonValue';
 import { intReading } from '@/core/json/readers';
 import { DUPLICATE_WINDOW_MS } from '../marketplace/enquiryStore';
-import { callApi, isIntegerLiteral, listOf } from '../marketplace/testing/apiCalls';
+import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 const SUBMIT = 'submit_service_enquiry.php';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/json/JsonValue';
 import { decimalReading } from '@/core/json/readers';
-import { callApi, isIntegerLiteral, listOf } from '../marketplace/testing/apiCalls';
+import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { SITE_PREFIX } from './paths';
 

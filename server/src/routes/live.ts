@@ -9,7 +9,7 @@ import {
   listSchedule,
   updateLiveClass,
 } from '../live/liveClassStore';
-import { formatLocalDateTime } from '../live/localDateTime';
+import { formatLocalDateTime } from '../http/localDateTime';
 import { API_PREFIX } from './paths';
 import type { RouteModule } from './RouteContext';
 

@@ -1,6 +1,6 @@
 import { JsonDouble, type JsonObject, type JsonValue } from '@/core/json/JsonValue';
 import { textForm, toInt } from '@/core/json/readers';
-import { callApi, isIntegerLiteral, listOf } from '../marketplace/testing/apiCalls';
+import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 const MANAGE = 'manage_academy_services.php';

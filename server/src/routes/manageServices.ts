@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId, optionalText, type Fields } from '../http/fields';
 import { RequestError } from '../http/RequestError';
-import { formatLocalDateTime } from '../live/localDateTime';
+import { formatLocalDateTime } from '../http/localDateTime';
 import {
   categoryInputOf,
   deleteCategory,

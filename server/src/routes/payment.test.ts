@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/json/JsonValue';
-import { callApi } from '../marketplace/testing/apiCalls';
+import { callApi } from '../testing/apiCalls';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 let server: TestServer;

@@ -7,7 +7,7 @@ import { insertQuestion, insertQuizResult, listQuestionKeys, listQuizForLearner 
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId, requiredText, textId } from '../http/fields';
 import { RequestError } from '../http/RequestError';
-import { formatLocalDateTime } from '../live/localDateTime';
+import { formatLocalDateTime } from '../http/localDateTime';
 import { API_PREFIX } from './paths';
 import type { RouteModule } from './RouteContext';
 

@@ -7,7 +7,7 @@ import {
   DEMO_QUIZ_RESULTS,
 } from '../../academy/demo/demoActivity';
 import { DEMO_COURSES, DEMO_LESSONS } from '../../academy/demo/demoCourses';
-import { formatLocalDateTime } from '../../live/localDateTime';
+import { formatLocalDateTime } from '../../http/localDateTime';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { LiveClassInput } from '../../live/liveClassFields';
 import { insertLiveClass } from '../../live/liveClassStore';
-import { formatLocalDateTime } from '../../live/localDateTime';
+import { formatLocalDateTime } from '../../http/localDateTime';
 
 const MINUTE = 60 * 1000;
 

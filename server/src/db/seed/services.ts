@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { formatLocalDateTime } from '../../live/localDateTime';
+import { formatLocalDateTime } from '../../http/localDateTime';
 import { insertCategory } from '../../marketplace/categoryStore';
 import { duplicateKeyOf, type QuoteRequest } from '../../marketplace/quoteRequestFields';
 import { NEW_SERVICE, type CategoryInput, type ServiceInput } from '../../marketplace/serviceFields';

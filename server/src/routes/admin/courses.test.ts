@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { demoFile, uploadFile } from '../../academy/testing/uploadFile';
-import { callApi, isIntegerLiteral, listOf } from '../../marketplace/testing/apiCalls';
+import { callApi, isIntegerLiteral, listOf } from '../../testing/apiCalls';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 import { SITE_PREFIX } from '../paths';
 

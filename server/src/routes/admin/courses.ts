@@ -13,7 +13,7 @@ import { registerUpload } from '../../academy/uploadRoute';
 import { fail, ok } from '../../http/envelope';
 import { fieldsOf, jsonId, requiredText, type Fields } from '../../http/fields';
 import { RequestError } from '../../http/RequestError';
-import { formatLocalDateTime } from '../../live/localDateTime';
+import { formatLocalDateTime } from '../../http/localDateTime';
 import { API_PREFIX } from '../paths';
 import type { RouteModule } from '../RouteContext';
 

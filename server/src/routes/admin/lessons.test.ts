@@ -1,7 +1,7 @@
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { textForm } from '@/core/json/readers';
 import { demoFile, uploadFile } from '../../academy/testing/uploadFile';
-import { callApi, isIntegerLiteral, listOf } from '../../marketplace/testing/apiCalls';
+import { callApi, isIntegerLiteral, listOf } from '../../testing/apiCalls';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 import { SITE_PREFIX } from '../paths';
 

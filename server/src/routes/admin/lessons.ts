@@ -11,7 +11,7 @@ import { adminLesson } from '../../academy/records';
 import { registerUpload } from '../../academy/uploadRoute';
 import { fail, ok } from '../../http/envelope';
 import { fieldsOf, jsonId, requiredText, textId, type Fields } from '../../http/fields';
-import { formatLocalDateTime } from '../../live/localDateTime';
+import { formatLocalDateTime } from '../../http/localDateTime';
 import { API_PREFIX } from '../paths';
 import type { RouteModule } from '../RouteContext';
 
