@@ -15,7 +15,9 @@ async function main(): Promise<void> {
   const app = await buildApp({ config, db, outbox, logger: true });
   await app.listen({ port: config.port, host: config.host });
 
-  const address = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${config.port}`;
+  // The web build talks to "localhost" by default; open it under the same name so its session cookie is sent.
+  const shownHost = ['127.0.0.1', '0.0.0.0', '::', '::1'].includes(config.host) ? 'localhost' : config.host;
+  const address = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${config.port}`;
   console.log(`\nKavrel AI Academy server: ${address}/`);
   console.log(`  API:            ${address}${SITE_PREFIX}/api/`);
   console.log(`  Admin sign-in:  ${admin.email}`);
