@@ -1,7 +1,7 @@
 import type { AiToolImage } from '@/data/aiToolImagePaths';
 
-/** Every field of a catalogue row, as given when the row is built. */
-export interface AiToolFields {
+/** One tool of the built-in AI tool catalogue; fixed when built, nothing in it can be changed. */
+export class AiToolModel {
   /** A decimal number as text ("302"); unique within a category block, not across the catalogue. */
   readonly id: string;
   readonly name: string;
@@ -15,22 +15,6 @@ export interface AiToolFields {
   /** Path of a shared picture among the app's assets, or '' for none (see aiToolImagePaths). */
   readonly image: AiToolImage;
   /** 4.3 to 4.9, one decimal. */
-  readonly rating: number;
-  readonly isFree: boolean;
-  readonly features: readonly string[];
-  readonly pros: readonly string[];
-  readonly cons: readonly string[];
-}
-
-/** One tool of the built-in AI tool catalogue; fixed when built, nothing in it can be changed. */
-export class AiToolModel implements AiToolFields {
-  readonly id: string;
-  readonly name: string;
-  readonly company: string;
-  readonly category: string;
-  readonly description: string;
-  readonly websiteUrl: string;
-  readonly image: AiToolImage;
   readonly rating: number;
   readonly isFree: boolean;
   readonly features: readonly string[];
@@ -53,3 +37,6 @@ export class AiToolModel implements AiToolFields {
     Object.freeze(this);
   }
 }
+
+/** Every field of a catalogue row, as given when the row is built. */
+export type AiToolFields = { readonly [Field in keyof AiToolModel]: AiToolModel[Field] };

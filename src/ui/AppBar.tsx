@@ -14,7 +14,7 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
   return (
     <Appbar.Header mode="center-aligned" elevated={false} style={{ backgroundColor: brand.topBar }} statusBarHeight={0}>
       {onBack ? <Appbar.BackAction color={brand.onTopBar} onPress={onBack} testID="appBar.back" /> : null}
-      <Appbar.Content title={title} color={brand.onTopBar} titleStyle={{ fontWeight: '600' }} />
+      <Appbar.Content title={title} color={brand.onTopBar} titleStyle={{ fontWeight: 'bold' }} />
       {actions}
     </Appbar.Header>
   );

@@ -5,7 +5,7 @@ import type { AiToolModel } from '@/models/AiToolModel';
 import { useFavorites } from '@/providers/FavoritesContext';
 import { AppCard } from '@/ui/AppCard';
 import { Badge } from './academy/Badge';
-import { initialOf, toolKey } from './toolLabels';
+import { priceMarkOf, toolKey } from './toolLabels';
 import { ToolPicture } from './ToolPicture';
 
 const HEART_RED = '#EF4444';
@@ -15,18 +15,12 @@ export function ToolCard({ tool, onPress }: { tool: AiToolModel; onPress: () => 
   const favorites = useFavorites();
   const favourite = favorites.isFavorite(tool.id);
   const testID = `toolCard.${toolKey(tool)}`;
+  const price = priceMarkOf(tool);
   return (
     <AppCard onPress={onPress} style={styles.card} testID={testID}>
       <View style={styles.content}>
         <View style={styles.topRow}>
-          <ToolPicture
-            image={tool.image}
-            letter={initialOf(tool.name)}
-            style={styles.circle}
-            imageStyle={styles.picture}
-            letterStyle={styles.letter}
-            testID={`${testID}.picture`}
-          />
+          <ToolPicture tool={tool} size={56} letterSize={22} outlined testID={`${testID}.picture`} />
           <IconButton
             icon={favourite ? 'heart' : 'heart-outline'}
             iconColor={HEART_RED}
@@ -45,11 +39,7 @@ export function ToolCard({ tool, onPress }: { tool: AiToolModel; onPress: () => 
           <MaterialCommunityIcons name="star" size={18} color="#F59E0B" />
           <Text style={styles.rating}>{tool.rating}</Text>
           <View style={styles.spacer} />
-          {tool.isFree ? (
-            <Badge label="FREE" color="#FFFFFF" fill="#16A34A" />
-          ) : (
-            <Badge label="PAID" color="#FFFFFF" fill="#DC2626" />
-          )}
+          <Badge label={price.label} color="#FFFFFF" fill={price.fill} />
         </View>
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {tool.description}
@@ -63,16 +53,6 @@ const styles = StyleSheet.create({
   card: { marginBottom: 14 },
   content: { padding: 16, gap: 4 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  circle: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#E5E7EB',
-  },
-  picture: { width: 40, height: 40, borderRadius: 10 },
-  letter: { fontSize: 22, fontWeight: '700', color: '#2563EB' },
   name: { fontSize: 20, fontWeight: '700', color: '#111827' },
   company: { fontSize: 14, color: '#6B7280' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },

@@ -1,50 +1,69 @@
 import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
+import { brand } from '@/core/theme';
 import { aiToolImageSource } from '@/data/aiToolImages';
-import type { AiToolImage } from '@/data/aiToolImagePaths';
+import type { AiToolModel } from '@/models/AiToolModel';
+import { initialOf } from './toolLabels';
 
 interface ToolPictureProps {
-  image: AiToolImage;
-  /** Drawn instead of the picture when the tool has none or it fails to load. */
-  letter: string;
-  /** The frame (a white circle, a tinted tile); the picture or the letter sits centred in it. */
-  style: StyleProp<ViewStyle>;
-  imageStyle: StyleProp<ImageStyle>;
-  letterStyle: StyleProp<TextStyle>;
+  tool: AiToolModel;
+  /** The side of the frame; the picture or the letter sits centred in it. */
+  size: number;
+  /** The size of the letter drawn where the picture cannot be shown. */
+  letterSize: number;
+  /** Writes that letter in capitals. */
+  capitalLetter?: boolean;
+  /** Rings the frame with a thin grey line, as the tools of a list show it. */
+  outlined?: boolean;
+  /** The frame's own look (border, shadow, another fill or corner); a white circle without it. */
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
-/** A tool's picture from the app's assets, or its letter where there is none or it cannot be drawn. */
+/**
+ * A tool's picture from the app's assets in a white circle, or the first letter of its name where
+ * the tool has none or it fails to load.
+ */
 export function ToolPicture(props: ToolPictureProps) {
   // Keyed by picture, so a recycled cell showing another tool gets a fresh attempt.
-  return <Picture key={props.image} {...props} />;
+  return <Picture key={props.tool.image} {...props} />;
 }
 
-function Picture({ image, letter, style, imageStyle, letterStyle, testID }: ToolPictureProps) {
+function Picture({
+  tool,
+  size,
+  letterSize,
+  capitalLetter = false,
+  outlined = false,
+  style,
+  testID,
+}: ToolPictureProps) {
   const [failed, setFailed] = useState(false);
-  const source = aiToolImageSource(image);
+  const source = aiToolImageSource(tool.image);
+  const pictureSide = Math.round(size * 0.72);
+  const letter = initialOf(tool.name);
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View
+      style={[
+        styles.frame,
+        { width: size, height: size, borderRadius: size / 2 },
+        outlined && styles.outline,
+        style,
+      ]}
+      testID={testID}
+    >
       {source && !failed ? (
         <Image
           source={source}
-          style={imageStyle}
+          style={{ width: pictureSide, height: pictureSide, borderRadius: Math.round(size * 0.18) }}
           resizeMode="contain"
           onError={() => setFailed(true)}
           testID={`${testID}.image`}
         />
       ) : (
-        <Text style={letterStyle} testID={`${testID}.letter`}>
-          {letter}
+        <Text style={[styles.letter, { fontSize: letterSize }]} testID={`${testID}.letter`}>
+          {capitalLetter ? letter.toUpperCase() : letter}
         </Text>
       )}
     </View>
@@ -52,5 +71,7 @@ function Picture({ image, letter, style, imageStyle, letterStyle, testID }: Tool
 }
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  outline: { borderWidth: 1, borderColor: '#E5E7EB' },
+  letter: { fontWeight: '700', color: brand.primary },
 });

@@ -2,10 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { AiToolsData } from '@/data/aiToolsData';
-import { brand } from '@/core/theme';
 import { openToolDetails } from '@/screens/ai_tools/aiToolsNavigation';
 import { useAppServices } from '@/ui/useAppServices';
-import { initialOf, toolKey } from './toolLabels';
+import { toolKey } from './toolLabels';
 import { ToolPicture } from './ToolPicture';
 import { selectTrendingTools } from './trendingTools';
 
@@ -30,11 +29,11 @@ export function TrendingToolsWidget() {
             >
               <View style={styles.cardContent}>
                 <ToolPicture
-                  image={tool.image}
-                  letter={initialOf(tool.name).toUpperCase()}
+                  tool={tool}
+                  size={52}
+                  letterSize={24}
+                  capitalLetter
                   style={styles.tile}
-                  imageStyle={styles.picture}
-                  letterStyle={styles.letter}
                   testID={`${testID}.picture`}
                 />
                 <Text style={styles.name} numberOfLines={1}>
@@ -69,9 +68,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, gap: 6 },
-  tile: { width: 52, height: 52, borderRadius: 14, backgroundColor: '#E3F2FD' },
-  picture: { width: 40, height: 40, borderRadius: 10 },
-  letter: { fontSize: 24, fontWeight: '700', color: brand.primary },
+  tile: { borderRadius: 14, backgroundColor: '#E3F2FD' },
   name: { fontSize: 14, fontWeight: '700', color: '#111827', textAlign: 'center' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   rating: { fontSize: 11, color: '#6B7280' },

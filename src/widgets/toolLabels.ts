@@ -12,3 +12,8 @@ export function toolKey(tool: AiToolModel): string {
 export function initialOf(name: string): string {
   return Array.from(name)[0] ?? '?';
 }
+
+/** How a tool's price is marked: "FREE" on green or "PAID" on red. */
+export function priceMarkOf(tool: AiToolModel): { label: 'FREE' | 'PAID'; fill: string } {
+  return tool.isFree ? { label: 'FREE', fill: '#16A34A' } : { label: 'PAID', fill: '#DC2626' };
+}

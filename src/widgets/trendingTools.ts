@@ -1,7 +1,7 @@
 import type { AiToolModel } from '@/models/AiToolModel';
 
 /** The names of the trending strip, in the order shown. */
-export const TRENDING_NAMES = ['ChatGPT', 'Gemini', 'Claude', 'Cursor', 'Perplexity'] as const;
+const TRENDING_NAMES = ['ChatGPT', 'Gemini', 'Claude', 'Cursor', 'Perplexity'] as const;
 
 function nameKey(name: string): string {
   return name.toLowerCase().trim();

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 interface SearchToolsWidgetProps {
@@ -9,7 +9,7 @@ interface SearchToolsWidgetProps {
   testID: string;
 }
 
-/** The one-line search field of the tool lists: white, rounded, a search icon at its start. */
+/** The one-line search field under a tool list's top bar: white, rounded, a search icon at its start. */
 export function SearchToolsWidget({
   value,
   onChange,
@@ -17,23 +17,26 @@ export function SearchToolsWidget({
   testID,
 }: SearchToolsWidgetProps) {
   return (
-    <Searchbar
-      value={value}
-      onChangeText={onChange}
-      placeholder={hint}
-      icon="magnify"
-      mode="bar"
-      elevation={0}
-      style={styles.field}
-      inputStyle={styles.input}
-      autoCorrect={false}
-      autoCapitalize="none"
-      testID={testID}
-    />
+    <View style={styles.row}>
+      <Searchbar
+        value={value}
+        onChangeText={onChange}
+        placeholder={hint}
+        icon="magnify"
+        mode="bar"
+        elevation={0}
+        style={styles.field}
+        inputStyle={styles.input}
+        autoCorrect={false}
+        autoCapitalize="none"
+        testID={testID}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   field: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#E5E7EB' },
   input: { fontSize: 16 },
 });

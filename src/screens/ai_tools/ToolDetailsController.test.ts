@@ -40,6 +40,20 @@ describe('ToolDetailsController.shareTool', () => {
     expect(services.messages.shown).toEqual([{ text: COPIED_TO_CLIPBOARD, tone: 'neutral' }]);
   });
 
+  test('a second press while the share sheet is open hands nothing more to it', async () => {
+    const services = fakeServices();
+    const controller = new ToolDetailsController(services, catalogueTool('Chat AI', 'ChatGPT'));
+    const first = controller.shareTool();
+    expect(controller.state.sharing).toBe(true);
+    await controller.shareTool();
+    await first;
+    expect(services.share.shared).toHaveLength(1);
+    expect(controller.state.sharing).toBe(false);
+
+    await controller.shareTool();
+    expect(services.share.shared).toHaveLength(2);
+  });
+
   test('a share that failed shows nothing (the port logged it)', async () => {
     const services = { ...fakeServices(), share: new FakeShareSheet('failed') };
     await new ToolDetailsController(services, catalogueTool('Chat AI', 'ChatGPT')).shareTool();

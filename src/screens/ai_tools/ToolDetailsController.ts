@@ -19,13 +19,18 @@ function shareTextOf(tool: AiToolModel): string {
   ].join('\n');
 }
 
+export interface ToolDetailsState {
+  /** A share sheet is open; another press of the share button is ignored until it closes. */
+  sharing: boolean;
+}
+
 /** One tool's page: its website and sharing its summary. */
-export class ToolDetailsController extends Controller<Record<string, never>> {
+export class ToolDetailsController extends Controller<ToolDetailsState> {
   constructor(
     private readonly services: Pick<AppServices, 'urlLauncher' | 'messages' | 'share'>,
     readonly tool: AiToolModel,
   ) {
-    super({});
+    super({ sharing: false });
   }
 
   /** Opens the tool's website in the browser. */
@@ -41,9 +46,11 @@ export class ToolDetailsController extends Controller<Record<string, never>> {
   }
 
   /** Hands the tool's summary to the share sheet (a browser without one copies it instead). */
-  async shareTool(): Promise<void> {
-    const outcome = await this.services.share.shareText(shareTextOf(this.tool));
-    if (this.isActive && outcome === 'copied')
-      this.services.messages.show(COPIED_TO_CLIPBOARD, { tone: 'neutral' });
+  shareTool(): Promise<void> {
+    return this.exclusive('sharing', async () => {
+      const outcome = await this.services.share.shareText(shareTextOf(this.tool));
+      if (this.isActive && outcome === 'copied')
+        this.services.messages.show(COPIED_TO_CLIPBOARD, { tone: 'neutral' });
+    });
   }
 }

@@ -7,7 +7,7 @@ import { AppCard } from '@/ui/AppCard';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
-import { initialOf } from '@/widgets/toolLabels';
+import { priceMarkOf } from '@/widgets/toolLabels';
 import { ToolPicture } from '@/widgets/ToolPicture';
 import type { ToolDetailsScreenParams } from './aiToolsNavigation';
 import { ToolDetailsController } from './ToolDetailsController';
@@ -19,6 +19,7 @@ export function ToolDetailsScreen({ params }: ScreenProps<ToolDetailsScreenParam
   const services = useAppServices();
   const [, controller] = useController(() => new ToolDetailsController(services, params.tool));
   const { tool } = controller;
+  const price = priceMarkOf(tool);
   return (
     <View style={styles.screen} testID="toolDetails.screen">
       <AppBar
@@ -37,11 +38,10 @@ export function ToolDetailsScreen({ params }: ScreenProps<ToolDetailsScreenParam
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <ToolPicture
-            image={tool.image}
-            letter={initialOf(tool.name)}
+            tool={tool}
+            size={112}
+            letterSize={35}
             style={styles.circle}
-            imageStyle={styles.picture}
-            letterStyle={styles.letter}
             testID="toolDetails.picture"
           />
           <Text style={styles.name}>{tool.name}</Text>
@@ -49,11 +49,8 @@ export function ToolDetailsScreen({ params }: ScreenProps<ToolDetailsScreenParam
           <View style={styles.ratingRow}>
             <MaterialCommunityIcons name="star" size={22} color="#F59E0B" />
             <Text style={styles.rating}>{tool.rating}</Text>
-            <View
-              style={[styles.chip, { backgroundColor: tool.isFree ? '#16A34A' : '#DC2626' }]}
-              testID="toolDetails.price"
-            >
-              <Text style={styles.chipText}>{tool.isFree ? 'FREE' : 'PAID'}</Text>
+            <View style={[styles.chip, { backgroundColor: price.fill }]} testID="toolDetails.price">
+              <Text style={styles.chipText}>{price.label}</Text>
             </View>
           </View>
         </View>
@@ -125,10 +122,6 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 36 },
   header: { alignItems: 'center', gap: 6, marginBottom: 8 },
   circle: {
-    width: 112,
-    height: 112,
-    borderRadius: 56,
-    backgroundColor: '#FFFFFF',
     marginBottom: 8,
     shadowColor: '#0F172A',
     shadowOpacity: 0.1,
@@ -136,8 +129,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  picture: { width: 76, height: 76, borderRadius: 18 },
-  letter: { fontSize: 35, fontWeight: '700', color: brand.primary },
   name: { fontSize: 28, fontWeight: '700', color: '#111827', textAlign: 'center' },
   company: { fontSize: 18, color: '#6B7280', textAlign: 'center' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },

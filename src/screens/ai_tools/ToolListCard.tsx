@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { AiToolModel } from '@/models/AiToolModel';
 import { AppCard } from '@/ui/AppCard';
-import { initialOf, toolKey } from '@/widgets/toolLabels';
+import { toolKey } from '@/widgets/toolLabels';
 import { ToolPicture } from '@/widgets/ToolPicture';
 
 /** One row of a category's tool list: picture, name, company and rating; tapping opens the tool. */
@@ -12,14 +12,7 @@ export function ToolListCard({ tool, onPress }: { tool: AiToolModel; onPress: ()
   return (
     <AppCard onPress={onPress} style={styles.card} testID={testID}>
       <View style={styles.row}>
-        <ToolPicture
-          image={tool.image}
-          letter={initialOf(tool.name)}
-          style={styles.circle}
-          imageStyle={styles.picture}
-          letterStyle={styles.letter}
-          testID={`${testID}.picture`}
-        />
+        <ToolPicture tool={tool} size={54} letterSize={22} outlined testID={`${testID}.picture`} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {tool.name}
@@ -38,16 +31,6 @@ export function ToolListCard({ tool, onPress }: { tool: AiToolModel; onPress: ()
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
-  circle: {
-    width: 54,
-    height: 54,
-    borderRadius: 27,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#E5E7EB',
-  },
-  picture: { width: 38, height: 38, borderRadius: 10 },
-  letter: { fontSize: 22, fontWeight: '700', color: '#2563EB' },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 18, fontWeight: '700', color: '#111827' },
   company: { fontSize: 14, color: '#6B7280' },

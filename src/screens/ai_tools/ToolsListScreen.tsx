@@ -33,13 +33,11 @@ export function ToolsListScreen({ params }: ScreenProps<ToolsListScreenParams>) 
           />
         }
       />
-      <View style={styles.search}>
-        <SearchToolsWidget
-          value={state.query}
-          onChange={(text) => controller.searchTool(text)}
-          testID="toolsList.search"
-        />
-      </View>
+      <SearchToolsWidget
+        value={state.query}
+        onChange={(text) => controller.searchTool(text)}
+        testID="toolsList.search"
+      />
       {state.filteredTools.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="toolsList.empty">
@@ -62,7 +60,6 @@ export function ToolsListScreen({ params }: ScreenProps<ToolsListScreenParams>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  search: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   list: { padding: 16, paddingTop: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 18, fontWeight: '700', color: '#111827' },

@@ -17,14 +17,12 @@ export function ToolsSearchScreen() {
   return (
     <View style={styles.screen} testID="toolsSearch.screen">
       <AppBar title="Search AI Tools" onBack={() => services.navigator.pop()} />
-      <View style={styles.search}>
-        <SearchToolsWidget
-          value={state.query}
-          onChange={(text) => controller.search(text)}
-          hint="Search ChatGPT, Gemini..."
-          testID="toolsSearch.search"
-        />
-      </View>
+      <SearchToolsWidget
+        value={state.query}
+        onChange={(text) => controller.search(text)}
+        hint="Search ChatGPT, Gemini..."
+        testID="toolsSearch.search"
+      />
       <FlatList
         data={state.results}
         keyExtractor={toolKey}
@@ -39,6 +37,5 @@ export function ToolsSearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  search: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
   list: { padding: 16, paddingTop: 10 },
 });

@@ -4,7 +4,7 @@ import type { AiToolModel } from '@/models/AiToolModel';
  * Whether the tool's name or company contains the query, ignoring letter case. The query is taken
  * as typed (blanks count), so the empty query matches every tool.
  */
-export function matchesQuery(tool: AiToolModel, query: string): boolean {
+function matchesQuery(tool: AiToolModel, query: string): boolean {
   const needle = query.toLowerCase();
   return tool.name.toLowerCase().includes(needle) || tool.company.toLowerCase().includes(needle);
 }
