@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { SERVER_FAULT_MESSAGE } from './http/errorHandler';
 import { startTestServer, type TestServer } from './testing/startTestServer';
+import { suiteServer } from './testing/suiteServer';
 import { getJson, send, type Answer } from './testing/requests';
 
 /** Every route of the app with its methods, read from Fastify's route tree. */
@@ -30,11 +31,7 @@ function expectEnvelope(answer: Answer): void {
 }
 
 describe('answers outside the endpoints', () => {
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer();
-  });
-  afterEach(() => server.close());
+  const server = suiteServer('fresh');
 
   it.each([['GET'], ['POST']])('answers an unknown path (%s) 404 with an envelope', async (method) => {
     const answer = await send(server.apiUrl('no_such_endpoint.php'), { method });
@@ -99,13 +96,11 @@ describe('the web build', () => {
 });
 
 describe('malformed bodies on every route that takes one', () => {
-  let server: TestServer;
+  const server = suiteServer('shared', { signInRateLimitPerMinute: 10_000 });
   let cookie: string;
-  beforeAll(async () => {
-    server = await startTestServer({ signInRateLimitPerMinute: 10_000 });
-    cookie = `${server.loginLearner(1)}; ${server.loginAdmin()}`;
+  beforeAll(() => {
+    cookie = `${server.loginLearner(1)}; ${server.admin}`;
   });
-  afterAll(() => server.close());
 
   const garbage: [string, RequestInit][] = [
     ['text that is not JSON', { headers: { 'content-type': 'application/json' }, body: '{not json' }],

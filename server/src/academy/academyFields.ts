@@ -1,5 +1,5 @@
 import { RequestError } from '../http/RequestError';
-import { jsonInt, requiredText, type Fields } from '../http/fields';
+import { isFields, isOneOf, jsonInt, requiredText, type Fields } from '../http/fields';
 import type { AnswerLetter } from './quizScoring';
 
 /** A yes/no flag sent as the JSON number 1 or 0. */
@@ -52,21 +52,17 @@ export function sortOrder(fields: Fields): number {
 const LETTERS: readonly AnswerLetter[] = ['A', 'B', 'C', 'D'];
 
 export function answerLetter(fields: Fields, key: string): AnswerLetter {
-  const value = fields[key];
-  const letter = LETTERS.find((candidate) => candidate === value);
-  if (!letter) throw new RequestError('The correct answer must be A, B, C or D.');
+  const letter = fields[key];
+  if (!isOneOf(LETTERS, letter)) throw new RequestError('The correct answer must be A, B, C or D.');
   return letter;
 }
 
 /** The learner's answers: an object from question id (text) to a letter A–D. */
 export function quizAnswers(fields: Fields): Record<string, string> {
   const answers = fields.answers;
-  if (typeof answers !== 'object' || answers === null || Array.isArray(answers)) {
-    throw new RequestError('Missing or invalid answers.');
-  }
-  const entries = Object.entries(answers as Record<string, unknown>);
-  if (entries.some(([, letter]) => typeof letter !== 'string' || !LETTERS.includes(letter as AnswerLetter))) {
-    throw new RequestError('Every answer must be A, B, C or D.');
-  }
-  return Object.fromEntries(entries) as Record<string, string>;
+  if (!isFields(answers)) throw new RequestError('Missing or invalid answers.');
+  const entries = Object.entries(answers);
+  const lettered = entries.filter((entry): entry is [string, AnswerLetter] => isOneOf(LETTERS, entry[1]));
+  if (lettered.length !== entries.length) throw new RequestError('Every answer must be A, B, C or D.');
+  return Object.fromEntries(lettered);
 }

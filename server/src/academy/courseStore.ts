@@ -1,17 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { CourseRow, CourseStatus, LearnerCourseRow } from './records';
-
-/** The fields the course editor writes. */
-export interface CourseInput {
-  title: string;
-  short_description: string;
-  description: string;
-  instructor: string;
-  category: string;
-  price: string;
-  is_free: number;
-  thumbnail: string;
-}
+import type { CourseInput, CourseRow, CourseStatus, LearnerCourseRow } from './records';
 
 const COURSE_COLUMNS = `c.id, c.title, c.short_description, c.description, c.instructor, c.category, c.price,
   c.is_free, c.thumbnail, c.status, c.created_at,

@@ -1,19 +1,6 @@
 import type Database from 'better-sqlite3';
 import { VISIBLE_TO_VIEWER } from './courseStore';
-import type { LearnerLessonRow, LessonRow } from './records';
-
-/** The fields the lesson editor writes. */
-export interface LessonInput {
-  course_id: number;
-  lesson_no: string;
-  title: string;
-  thumbnail: string;
-  video_url: string;
-  pdf_file: string;
-  duration: string;
-  sort_order: number;
-  is_free: number;
-}
+import type { LearnerLessonRow, LessonInput, LessonRow } from './records';
 
 const LESSON_COLUMNS = `l.id, l.course_id, l.lesson_no, l.title, l.description, l.content, l.thumbnail, l.video_url,
   l.pdf_file, l.duration, l.key_points, l.key_points_as_list, l.sort_order, l.is_free`;

@@ -5,8 +5,8 @@
 
 export type CourseStatus = 'published' | 'draft';
 
-export interface CourseRow {
-  id: number;
+/** The fields the course editor writes. */
+export interface CourseInput {
   title: string;
   short_description: string;
   description: string;
@@ -15,6 +15,10 @@ export interface CourseRow {
   price: string;
   is_free: number;
   thumbnail: string;
+}
+
+export interface CourseRow extends CourseInput {
+  id: number;
   status: CourseStatus;
   created_at: string;
   total_lessons: number;
@@ -25,21 +29,26 @@ export interface LearnerCourseRow extends CourseRow {
   purchased: number;
 }
 
-export interface LessonRow {
-  id: number;
+/** The fields the lesson editor writes. */
+export interface LessonInput {
   course_id: number;
   lesson_no: string;
   title: string;
-  description: string;
-  content: string;
   thumbnail: string;
   video_url: string;
   pdf_file: string;
   duration: string;
-  key_points: string;
-  key_points_as_list: number;
   sort_order: number;
   is_free: number;
+}
+
+/** A stored lesson: what the editor writes, and the body text, description and key points. */
+export interface LessonRow extends LessonInput {
+  id: number;
+  description: string;
+  content: string;
+  key_points: string;
+  key_points_as_list: number;
 }
 
 /** A lesson row as a learner sees it: the lock state and whether that learner completed it. */

@@ -3,31 +3,41 @@ import { RequestError } from './RequestError';
 /** The fields of a JSON body, a query string, a form or the text parts of a multipart body. */
 export type Fields = Record<string, unknown>;
 
-function isPlainObject(value: unknown): value is Fields {
+/** True for one JSON object (not an array, not null). */
+export function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function invalid(key: string): RequestError {
-  return new RequestError(`Missing or invalid ${key}.`);
+/** True when the value is one of the choices, as the same text or number. */
+export function isOneOf<T extends string | number>(choices: readonly T[], value: unknown): value is T {
+  return choices.some((choice) => choice === value);
+}
+
+function invalid(key: string, message = `Missing or invalid ${key}.`): RequestError {
+  return new RequestError(message);
+}
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 /** The request's body or query as fields; refuses anything that is not one object. */
 export function fieldsOf(value: unknown): Fields {
-  if (!isPlainObject(value)) throw new RequestError('Invalid request body.');
+  if (!isFields(value)) throw new RequestError('Invalid request body.');
   return value;
 }
 
 /** A whole number sent as a JSON number (ids and counts in JSON bodies). */
 export function jsonInt(fields: Fields, key: string): number {
   const value = fields[key];
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw invalid(key);
+  if (!isWholeNumber(value)) throw invalid(key);
   return value;
 }
 
-/** A positive id sent as a JSON number. */
-export function jsonId(fields: Fields, key: string): number {
-  const value = jsonInt(fields, key);
-  if (value <= 0) throw invalid(key);
+/** A positive id sent as a JSON number; refused with `message` when it is anything else. */
+export function jsonId(fields: Fields, key: string, message?: string): number {
+  const value = fields[key];
+  if (!isWholeNumber(value) || value <= 0) throw invalid(key, message);
   return value;
 }
 
@@ -58,4 +68,9 @@ export function optionalText(fields: Fields, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw invalid(key);
   return value;
+}
+
+/** An optional text field without its surrounding blanks; "" when it is missing or null. */
+export function trimmedText(fields: Fields, key: string): string {
+  return (optionalText(fields, key) ?? '').trim();
 }

@@ -1,14 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
 import { TOO_MANY_REQUESTS_MESSAGE } from './errorHandler';
+import { isFields } from './fields';
 
 const MINUTE_MS = 60 * 1000;
+/** One e-mail address may be named this often in ten minutes on each sign-in endpoint. */
+const PER_ADDRESS_PER_10_MINUTES = 10;
 
 /** The e-mail address a JSON body names, in lower case, or "" when it names none. */
 function bodyEmail(request: FastifyRequest): string {
-  const body = request.body;
-  const email =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).email : undefined;
+  const email = isFields(request.body) ? request.body.email : undefined;
   return typeof email === 'string' ? email.trim().toLowerCase() : '';
 }
 
@@ -21,7 +22,6 @@ export function signInRateLimits(
   app: FastifyInstance,
   endpoint: string,
   perClientPerMinute: number,
-  perAddressPer10Minutes: number,
 ): (request: FastifyRequest, reply: FastifyReply) => Promise<void> {
   const limits = [
     app.createRateLimit({
@@ -30,7 +30,7 @@ export function signInRateLimits(
       keyGenerator: (request) => `${endpoint}|client|${request.ip}`,
     }),
     app.createRateLimit({
-      max: perAddressPer10Minutes,
+      max: PER_ADDRESS_PER_10_MINUTES,
       timeWindow: 10 * MINUTE_MS,
       keyGenerator: (request) => `${endpoint}|address|${bodyEmail(request)}`,
     }),

@@ -1,5 +1,5 @@
 import { RequestError } from '../http/RequestError';
-import { optionalText, type Fields } from '../http/fields';
+import { isOneOf, trimmedText, type Fields } from '../http/fields';
 import { isLocalDateTime } from '../http/localDateTime';
 
 export const LIVE_CLASS_STATUSES = ['upcoming', 'live', 'completed'] as const;
@@ -19,10 +19,6 @@ export interface LiveClassInput {
 
 const DATE_TIME_EXAMPLE = '2025-03-07 18:30:00';
 
-function trimmedText(fields: Fields, key: string): string {
-  return (optionalText(fields, key) ?? '').trim();
-}
-
 /** True for an absolute http or https address with a host. */
 function isWebAddress(text: string): boolean {
   try {
@@ -31,10 +27,6 @@ function isWebAddress(text: string): boolean {
   } catch {
     return false;
   }
-}
-
-function isStatus(text: string): text is LiveClassStatus {
-  return (LIVE_CLASS_STATUSES as readonly string[]).includes(text);
 }
 
 /**
@@ -57,7 +49,8 @@ export function readLiveClass(fields: Fields): LiveClassInput {
   if (!isLocalDateTime(endedAt)) throw new RequestError(`End time must look like ${DATE_TIME_EXAMPLE}`);
   if (endedAt <= scheduledAt) throw new RequestError('End time must be after start time');
   const status = trimmedText(fields, 'status') || 'upcoming';
-  if (!isStatus(status)) throw new RequestError('Status must be upcoming, live or completed');
+  if (!isOneOf(LIVE_CLASS_STATUSES, status))
+    throw new RequestError('Status must be upcoming, live or completed');
   return {
     title,
     description: trimmedText(fields, 'description'),

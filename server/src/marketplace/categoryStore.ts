@@ -56,6 +56,6 @@ export function deleteCategory(db: Database.Database, id: number): CategoryDelet
 
 /** The writable values of a stored category, the base of an edit. */
 export function categoryInputOf(record: CategoryRecord): CategoryInput {
-  const { name, description, icon, sort_order, is_active } = record;
-  return { name, description, icon, sort_order, is_active };
+  const { id: _id, ...input } = record;
+  return input;
 }

@@ -1,5 +1,5 @@
 import { RequestError } from '../http/RequestError';
-import { optionalText, type Fields } from '../http/fields';
+import { trimmedText, type Fields } from '../http/fields';
 
 /** A learner's quote request as the quote form sends it, every text trimmed. */
 export interface QuoteRequest {
@@ -15,10 +15,6 @@ const MOBILE_NOISE = /[\s\-()]/g;
 const INDIAN_MOBILE = /^(?:\+91|91)?[6-9][0-9]{9}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const REQUIREMENTS_MAX_LENGTH = 5000;
-
-function trimmedText(fields: Fields, key: string): string {
-  return (optionalText(fields, key) ?? '').trim();
-}
 
 function readServiceId(fields: Fields): number {
   const text = trimmedText(fields, 'service_id');

@@ -1,5 +1,5 @@
 import { RequestError } from '../http/RequestError';
-import { jsonInt, optionalText, type Fields } from '../http/fields';
+import { isFields, isOneOf, jsonInt, optionalText, trimmedText, type Fields } from '../http/fields';
 
 export const PRICE_TYPES = ['fixed', 'starting_from', 'custom'] as const;
 export type PriceType = (typeof PRICE_TYPES)[number];
@@ -90,10 +90,9 @@ function priceOr(fields: Fields, fallback: number | null): number | null {
 
 function priceTypeOr(fields: Fields, fallback: PriceType): PriceType {
   const value = textOr(fields, 'price_type', fallback);
-  if (!(PRICE_TYPES as readonly string[]).includes(value)) {
+  if (!isOneOf(PRICE_TYPES, value))
     throw new RequestError('Price type must be fixed, starting_from or custom.');
-  }
-  return value as PriceType;
+  return value;
 }
 
 function featuresOr(fields: Fields, fallback: string[]): string[] {
@@ -111,11 +110,8 @@ function faqsOr(fields: Fields, fallback: Faq[]): Faq[] {
   const message = 'FAQs must be a list of objects with a question and an answer.';
   if (!Array.isArray(value)) throw new RequestError(message);
   return value.map((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw new RequestError(message);
-    const faq = entry as Fields;
-    const question = optionalText(faq, 'question') ?? '';
-    const answer = optionalText(faq, 'answer') ?? '';
-    return { question: question.trim(), answer: answer.trim() };
+    if (!isFields(entry)) throw new RequestError(message);
+    return { question: trimmedText(entry, 'question'), answer: trimmedText(entry, 'answer') };
   });
 }
 

@@ -1,24 +1,11 @@
 import type Database from 'better-sqlite3';
 import type { ListScope } from './categoryStore';
-import type { Faq, PriceType, ServiceInput } from './serviceFields';
+import type { Faq, ServiceInput } from './serviceFields';
 
 /** A service record as the app reads it. */
-export interface ServiceRecord {
+export interface ServiceRecord extends ServiceInput {
   id: number;
-  category_id: number;
   category_name: string;
-  title: string;
-  short_description: string;
-  description: string;
-  icon: string;
-  image: string;
-  price_type: PriceType;
-  price: number | null;
-  delivery_time: string;
-  features: string[];
-  faqs: Faq[];
-  is_active: number;
-  sort_order: number;
 }
 
 type ServiceRow = Omit<ServiceRecord, 'features' | 'faqs'> & { features_json: string; faqs_json: string };
@@ -77,19 +64,6 @@ export function deleteService(db: Database.Database, id: number): boolean {
 
 /** The writable values of a stored service, the base of an edit. */
 export function serviceInputOf(record: ServiceRecord): ServiceInput {
-  return {
-    category_id: record.category_id,
-    title: record.title,
-    short_description: record.short_description,
-    description: record.description,
-    icon: record.icon,
-    image: record.image,
-    price_type: record.price_type,
-    price: record.price,
-    delivery_time: record.delivery_time,
-    features: record.features,
-    faqs: record.faqs,
-    is_active: record.is_active,
-    sort_order: record.sort_order,
-  };
+  const { id: _id, category_name: _categoryName, ...input } = record;
+  return input;
 }

@@ -1,13 +1,8 @@
 import type { JsonValue } from '@/core/json/JsonValue';
 import { callApi, type CallOptions } from '../testing/apiCalls';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { suiteServer } from '../testing/suiteServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer('shared');
 
 type Call = { endpoint: string; options: CallOptions };
 

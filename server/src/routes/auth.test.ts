@@ -1,17 +1,16 @@
 import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { suiteServer } from '../testing/suiteServer';
+import { USER_TEXT_KEYS } from '../testing/fixtures';
 import { cookieOf, sendJson } from '../testing/requests';
 
 const MINUTE = 60 * 1000;
 
 describe('e-mail one-time password sign-in', () => {
-  let server: TestServer;
   let clock: number;
-
-  beforeEach(async () => {
+  beforeEach(() => {
     clock = Date.parse('2025-01-15T10:00:00Z');
-    server = await startTestServer({ now: () => clock });
   });
-  afterEach(() => server.close());
+  const server = suiteServer('fresh', { now: () => clock });
 
   const sendOtp = (email: unknown) => sendJson(server.apiUrl('send_otp.php'), { email });
   const verifyOtp = (email: string, otp: string) => sendJson(server.apiUrl('verify_otp.php'), { email, otp });
@@ -70,20 +69,7 @@ describe('e-mail one-time password sign-in', () => {
       user: { id: 1, email: 'learner@kavrel.test', mobile: '9876543210' },
     });
     const user = answer.body?.user as Record<string, unknown>;
-    for (const key of [
-      'name',
-      'mobile',
-      'email',
-      'bio',
-      'city',
-      'state',
-      'country',
-      'dob',
-      'gender',
-      'profile_photo',
-    ]) {
-      expect(typeof user[key]).toBe('string');
-    }
+    for (const key of USER_TEXT_KEYS) expect(typeof user[key]).toBe('string');
     const cookie = answer.headers.getSetCookie().join('\n');
     expect(cookie).toMatch(/HttpOnly/i);
     expect(cookie).toMatch(/SameSite=Strict/i);
@@ -203,11 +189,7 @@ describe('delivery through SMTP', () => {
 });
 
 describe('save_mobile.php', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  const server = suiteServer('shared');
 
   const saveMobile = (body: unknown, cookie?: string) =>
     sendJson(server.apiUrl('save_mobile.php'), body, cookie);

@@ -8,9 +8,6 @@ import type { RouteModule } from './RouteContext';
 import { API_PREFIX } from './paths';
 import { findOrCreateUser, findUserById, userRecord } from './userRecord';
 
-/** One address may ask for a code (and try codes) this often in ten minutes. */
-const PER_ADDRESS_PER_10_MINUTES = 10;
-
 const CHECK_FAILURES: Record<Exclude<CheckResult, 'valid'>, string> = {
   wrong: 'Invalid OTP. Please try again.',
   none: 'Invalid OTP. Please try again.',
@@ -27,12 +24,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
   app.post(
     `${API_PREFIX}/send_otp.php`,
     {
-      preHandler: signInRateLimits(
-        app,
-        'send_otp',
-        config.signInRateLimitPerMinute,
-        PER_ADDRESS_PER_10_MINUTES,
-      ),
+      preHandler: signInRateLimits(app, 'send_otp', config.signInRateLimitPerMinute),
     },
     async (request) => {
       const email = normalizeEmail(requiredText(fieldsOf(request.body), 'email'));
@@ -55,12 +47,7 @@ export const authRoutes: RouteModule = (app, ctx) => {
   app.post(
     `${API_PREFIX}/verify_otp.php`,
     {
-      preHandler: signInRateLimits(
-        app,
-        'verify_otp',
-        config.signInRateLimitPerMinute,
-        PER_ADDRESS_PER_10_MINUTES,
-      ),
+      preHandler: signInRateLimits(app, 'verify_otp', config.signInRateLimitPerMinute),
     },
     async (request, reply) => {
       const fields = fieldsOf(request.body);

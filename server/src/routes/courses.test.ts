@@ -1,14 +1,9 @@
 import type { JsonObject } from '@/core/json/JsonValue';
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { suiteServer } from '../testing/suiteServer';
 import { SITE_PREFIX } from './paths';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer('shared');
 
 /** The course record as the catalogue's typed reading takes it: any other type fails the whole list. */
 function expectTypedCourse(course: JsonObject): void {

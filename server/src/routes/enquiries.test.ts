@@ -2,23 +2,21 @@ import type { JsonObject } from '@/core/json/JsonValue';
 import { intReading } from '@/core/json/readers';
 import { DUPLICATE_WINDOW_MS } from '../marketplace/enquiryStore';
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { suiteServer } from '../testing/suiteServer';
 
 const SUBMIT = 'submit_service_enquiry.php';
 const ENQUIRY_STATUSES = ['pending', 'contacted', 'quoted', 'in_progress', 'completed', 'cancelled'];
 
-let server: TestServer;
-let admin: string;
 let clock = Date.now();
+const server = suiteServer('shared', { now: () => clock });
+let admin: string;
 let websiteId: number;
 
 beforeAll(async () => {
-  server = await startTestServer({ now: () => clock });
   admin = server.loginAdmin();
   const services = listOf(await callApi(server, 'get_services.php'), 'services');
   websiteId = intReading(services.find((service) => service.title === 'Business Website Development')?.id);
 });
-afterAll(() => server.close());
 
 /** The five text fields the quote form sends. */
 function quoteForm(overrides: Record<string, string> = {}): Record<string, string> {

@@ -1,17 +1,9 @@
 import { fail, ok } from '../http/envelope';
-import { fieldsOf } from '../http/fields';
-import { RequestError } from '../http/RequestError';
+import { fieldsOf, jsonId } from '../http/fields';
 import { deleteEnquiry, listEnquiries, submitEnquiry } from '../marketplace/enquiryStore';
 import { readQuoteRequest } from '../marketplace/quoteRequestFields';
 import { API_PREFIX } from './paths';
 import type { RouteModule } from './RouteContext';
-
-function readEnquiryId(body: unknown): number {
-  const id = fieldsOf(body).enquiry_id;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1)
-    throw new RequestError('Invalid enquiry ID.');
-  return id;
-}
 
 /** Learners' quote requests (the one form body of the API) and the back office's enquiry desk. */
 export const enquiryRoutes: RouteModule = (app, ctx) => {
@@ -42,7 +34,8 @@ export const enquiryRoutes: RouteModule = (app, ctx) => {
 
   app.post(`${API_PREFIX}/delete_service_enquiry.php`, async (request, reply) => {
     if (!ctx.requireAdmin(request, reply)) return reply;
-    if (!deleteEnquiry(db, readEnquiryId(request.body))) return fail('Enquiry not found.');
+    const enquiryId = jsonId(fieldsOf(request.body), 'enquiry_id', 'Invalid enquiry ID.');
+    if (!deleteEnquiry(db, enquiryId)) return fail('Enquiry not found.');
     return ok({}, 'Enquiry deleted successfully.');
   });
 };

@@ -1,15 +1,10 @@
 import type { JsonObject } from '@/core/json/JsonValue';
 import { decimalReading } from '@/core/json/readers';
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { suiteServer } from '../testing/suiteServer';
 import { SITE_PREFIX } from './paths';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = suiteServer('fresh');
 
 const learner = (userId: number) => ({ cookie: server.loginLearner(userId) });
 

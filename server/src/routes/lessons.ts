@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { findContinueLesson } from '../academy/continueLearning';
 import { findLearnerCourse } from '../academy/courseStore';
 import { LESSON_NOT_FOUND_MESSAGE, openLessonFor } from '../academy/lessonAccess';
@@ -37,23 +38,33 @@ export const lessonRoutes: RouteModule = (app, ctx) => {
     return lesson ? ok({ lesson: learnerLesson(lesson) }, 'Lesson loaded') : fail(LESSON_NOT_FOUND_MESSAGE);
   });
 
-  app.post(`${API_PREFIX}/start_lesson.php`, async (request, reply) => {
+  /**
+   * The learner and lesson of a start or completion body, once the session is that learner's
+   * and the lesson is open to them; null when the session was refused (the answer is sent).
+   */
+  function workedLesson(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): { userId: number; lessonId: number } | null {
     const body = fieldsOf(request.body);
     const userId = jsonId(body, 'user_id');
     const lessonId = jsonId(body, 'lesson_id');
-    if (!ctx.requireUser(request, reply, userId)) return reply;
+    if (!ctx.requireUser(request, reply, userId)) return null;
     openLessonFor(db, userId, lessonId);
-    recordLessonStarted(db, userId, lessonId, ctx.config.now());
+    return { userId, lessonId };
+  }
+
+  app.post(`${API_PREFIX}/start_lesson.php`, async (request, reply) => {
+    const worked = workedLesson(request, reply);
+    if (!worked) return reply;
+    recordLessonStarted(db, worked.userId, worked.lessonId, ctx.config.now());
     return ok({}, 'Lesson started');
   });
 
   app.post(`${API_PREFIX}/mark_completed.php`, async (request, reply) => {
-    const body = fieldsOf(request.body);
-    const userId = jsonId(body, 'user_id');
-    const lessonId = jsonId(body, 'lesson_id');
-    if (!ctx.requireUser(request, reply, userId)) return reply;
-    openLessonFor(db, userId, lessonId);
-    const newlyCompleted = recordLessonCompleted(db, userId, lessonId, ctx.config.now());
+    const worked = workedLesson(request, reply);
+    if (!worked) return reply;
+    const newlyCompleted = recordLessonCompleted(db, worked.userId, worked.lessonId, ctx.config.now());
     return ok({}, newlyCompleted ? 'Lesson Completed 🎉' : 'Lesson already completed');
   });
 

@@ -1,19 +1,12 @@
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { intReading, textForm } from '@/core/json/readers';
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { suiteServer } from '../testing/suiteServer';
 
 const MANAGE = 'manage_live_classes.php';
 const STATUS_RANK: Record<string, number> = { live: 0, upcoming: 1, completed: 2 };
 
-let server: TestServer;
-let admin: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  admin = server.loginAdmin();
-});
-afterAll(() => server.close());
+const server = suiteServer('shared');
 
 /** The class object as the live class dialog sends it. */
 function classObject(overrides: Partial<Record<string, JsonValue>> = {}): JsonObject {
@@ -32,7 +25,7 @@ function classObject(overrides: Partial<Record<string, JsonValue>> = {}): JsonOb
 }
 
 async function managerList(): Promise<JsonObject[]> {
-  return listOf(await callApi(server, MANAGE, { cookie: admin }), 'classes');
+  return listOf(await callApi(server, MANAGE, { cookie: server.admin }), 'classes');
 }
 
 function countClasses(): number {
@@ -82,7 +75,7 @@ describe('manage_live_classes.php', () => {
     const title = `Robert'); DROP TABLE live_classes;-- "AI" % _ \\ लाइव क्लास`;
     const added = await callApi(server, MANAGE, {
       method: 'POST',
-      cookie: admin,
+      cookie: server.admin,
       json: classObject({ title }),
     });
     expect(added.body).toMatchObject({ success: true, message: 'Live Class Added Successfully' });
@@ -95,14 +88,14 @@ describe('manage_live_classes.php', () => {
     expect(schedule.find((record) => record.id === id)?.title).toBe(title);
 
     const edit = classObject({ title: 'अब Live है', status: 'live', ended_at: '2030-03-07 20:00:00', id });
-    const edited = await callApi(server, MANAGE, { method: 'PUT', cookie: admin, json: edit });
+    const edited = await callApi(server, MANAGE, { method: 'PUT', cookie: server.admin, json: edit });
     expect(edited.body).toMatchObject({ success: true, message: 'Live Class Updated Successfully' });
     expect((await managerList()).find((record) => record.id === id)).toMatchObject(edit);
 
-    const deleted = await callApi(server, MANAGE, { method: 'DELETE', cookie: admin, json: { id } });
+    const deleted = await callApi(server, MANAGE, { method: 'DELETE', cookie: server.admin, json: { id } });
     expect(deleted.body).toEqual({ success: true, message: 'Live Class Deleted Successfully' });
     expect((await managerList()).some((record) => record.id === id)).toBe(false);
-    const again = await callApi(server, MANAGE, { method: 'DELETE', cookie: admin, json: { id } });
+    const again = await callApi(server, MANAGE, { method: 'DELETE', cookie: server.admin, json: { id } });
     expect(again.body).toEqual({ success: false, message: 'Live class not found' });
   });
 
@@ -141,7 +134,7 @@ describe('manage_live_classes.php', () => {
     const before = countClasses();
     const answer = await callApi(server, MANAGE, {
       method: 'POST',
-      cookie: admin,
+      cookie: server.admin,
       json: classObject(overrides),
     });
     expect(answer.status).toBe(200);
@@ -160,7 +153,7 @@ describe('manage_live_classes.php', () => {
     ['an edit of an unknown class', 'PUT', { ...classObject(), id: 999999 }, 'Live class not found'],
     ['a delete without id', 'DELETE', {}, 'Missing or invalid id.'],
   ])('refuses %s', async (_case, method, json, message) => {
-    const answer = await callApi(server, MANAGE, { method, cookie: admin, json });
+    const answer = await callApi(server, MANAGE, { method, cookie: server.admin, json });
     expect(answer.body).toEqual({ success: false, message });
   });
 
@@ -170,7 +163,7 @@ describe('manage_live_classes.php', () => {
     ['an empty body', 'DELETE', ''],
     ['a JSON text', 'POST', '"title"'],
   ])('answers %s with a failure envelope', async (_case, method, rawJson) => {
-    const answer = await callApi(server, MANAGE, { method, cookie: admin, rawJson });
+    const answer = await callApi(server, MANAGE, { method, cookie: server.admin, rawJson });
     expect(answer.status).toBe(200);
     expect(answer.contentType).toBe('application/json; charset=utf-8');
     expect(answer.body.success).toBe(false);

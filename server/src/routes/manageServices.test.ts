@@ -1,32 +1,25 @@
 import { JsonDouble, type JsonObject, type JsonValue } from '@/core/json/JsonValue';
 import { textForm, toInt } from '@/core/json/readers';
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { suiteServer } from '../testing/suiteServer';
 
 const MANAGE = 'manage_academy_services.php';
 const TRICKY = `O'Brien"; DROP TABLE services;-- % _ \\ सेवा`;
 
-let server: TestServer;
-let admin: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  admin = server.loginAdmin();
-});
-afterAll(() => server.close());
+const server = suiteServer('shared');
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 function send(method: Method, json: JsonValue, endpoint = MANAGE) {
-  return callApi(server, endpoint, { method, json, cookie: admin });
+  return callApi(server, endpoint, { method, json, cookie: server.admin });
 }
 
 async function categories(): Promise<JsonObject[]> {
-  return listOf(await callApi(server, `${MANAGE}?type=categories`, { cookie: admin }), 'categories');
+  return listOf(await callApi(server, `${MANAGE}?type=categories`, { cookie: server.admin }), 'categories');
 }
 
 async function services(): Promise<JsonObject[]> {
-  return listOf(await callApi(server, MANAGE, { cookie: admin }), 'services');
+  return listOf(await callApi(server, MANAGE, { cookie: server.admin }), 'services');
 }
 
 async function offeredServiceIds(): Promise<JsonValue[]> {
@@ -148,7 +141,7 @@ describe('manage_academy_services.php lists', () => {
     ],
     ['a repeated type', `${MANAGE}?type=categories&type=services`, 'Missing or invalid type.'],
   ])('refuses %s', async (_case, endpoint, message) => {
-    const answer = await callApi(server, endpoint, { cookie: admin });
+    const answer = await callApi(server, endpoint, { cookie: server.admin });
     expect(answer.body).toEqual({ success: false, message });
   });
 });
@@ -320,7 +313,7 @@ describe('manage_academy_services.php services', () => {
     ['an array body', 'PUT', '[{"id": 1}]'],
     ['an empty body', 'DELETE', ''],
   ])('answers %s with a failure envelope', async (_case, method, rawJson) => {
-    const answer = await callApi(server, MANAGE, { method, rawJson, cookie: admin });
+    const answer = await callApi(server, MANAGE, { method, rawJson, cookie: server.admin });
     expect(answer.status).toBe(200);
     expect(answer.contentType).toBe('application/json; charset=utf-8');
     expect(answer.body.success).toBe(false);

@@ -1,13 +1,8 @@
 import type { JsonObject } from '@/core/json/JsonValue';
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { suiteServer } from '../testing/suiteServer';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = suiteServer('fresh');
 
 const KINDS = [
   'live_started',

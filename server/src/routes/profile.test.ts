@@ -1,22 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { TINY_PNG } from '../testing/fixtures';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { TINY_PNG, USER_TEXT_KEYS } from '../testing/fixtures';
+import type { TestServer } from '../testing/startTestServer';
+import { suiteServer } from '../testing/suiteServer';
 import { getJson, send, sendJson } from '../testing/requests';
 
 const PNG = TINY_PNG;
-const USER_TEXT_KEYS = [
-  'name',
-  'mobile',
-  'email',
-  'bio',
-  'city',
-  'state',
-  'country',
-  'dob',
-  'gender',
-  'profile_photo',
-];
 
 function profileForm(
   fields: Record<string, string>,
@@ -37,11 +26,7 @@ function storedImages(server: TestServer): string[] {
 }
 
 describe('get_profile.php', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  const server = suiteServer('shared');
 
   it('answers the user record and the statistics as numbers', async () => {
     const answer = await getJson(server.apiUrl('get_profile.php?user_id=1'), server.loginLearner(1));
@@ -96,11 +81,7 @@ describe('get_profile.php', () => {
 });
 
 describe('update_profile.php as JSON (first profile completion)', () => {
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer();
-  });
-  afterEach(() => server.close());
+  const server = suiteServer('fresh');
 
   const complete = (body: Record<string, unknown>, cookie = server.loginLearner(2)) =>
     sendJson(server.apiUrl('update_profile.php'), body, cookie);
@@ -123,6 +104,13 @@ describe('update_profile.php as JSON (first profile completion)', () => {
     expect(answer.body).toMatchObject({ success: true, user: { ...profile, id } });
     const stored = server.db.prepare('SELECT name, bio, state, mobile FROM users WHERE id = 2').get();
     expect(stored).toEqual({ name: form.name, bio: form.bio, state: form.state, mobile: form.mobile });
+  });
+
+  it('changes only the fields that are sent, and clears the date of birth when it is sent empty', async () => {
+    await complete(form);
+    const answer = await complete({ user_id: 2, city: 'Nagpur', dob: '' });
+    const { user_id: id, ...profile } = form;
+    expect(answer.body).toMatchObject({ success: true, user: { ...profile, id, city: 'Nagpur', dob: '' } });
   });
 
   it('keeps the stored mobile when an empty one is sent', async () => {
@@ -156,14 +144,13 @@ describe('update_profile.php as JSON (first profile completion)', () => {
 });
 
 describe('update_profile.php as multipart (profile edit with a photo)', () => {
-  let server: TestServer;
-  beforeEach(async () => {
-    server = await startTestServer();
-  });
-  afterEach(() => server.close());
+  const server = suiteServer('fresh');
 
-  const edit = (form: FormData, cookie = server.loginLearner(1)) =>
-    send(server.apiUrl('update_profile.php'), { method: 'POST', body: form, headers: { cookie } });
+  const editOn =
+    (target: TestServer) =>
+    (form: FormData, cookie = target.loginLearner(1)) =>
+      send(target.apiUrl('update_profile.php'), { method: 'POST', body: form, headers: { cookie } });
+  const edit = editOn(server);
   const fields = {
     user_id: '1',
     name: 'Aarav S',
@@ -215,12 +202,16 @@ describe('update_profile.php as multipart (profile edit with a photo)', () => {
     expect(fs.readdirSync(server.config.dataDir).sort()).toEqual(['downloads', 'uploads']);
   });
 
-  it('refuses an image over the size limit', async () => {
-    await server.close();
-    server = await startTestServer({ uploadLimits: { image: PNG.length - 1, pdf: 1024, video: 1024 } });
-    const answer = await edit(profileForm(fields, { bytes: PNG, name: 'me.png' }));
-    expect(answer.body).toMatchObject({ success: false, message: expect.stringContaining('too large') });
-    expect(storedImages(server)).toEqual([]);
+  describe('with a picture limit below the photo', () => {
+    const limited = suiteServer('shared', {
+      uploadLimits: { image: PNG.length - 1, pdf: 1024, video: 1024 },
+    });
+
+    it('refuses the photo as too large', async () => {
+      const answer = await editOn(limited)(profileForm(fields, { bytes: PNG, name: 'me.png' }));
+      expect(answer.body).toMatchObject({ success: false, message: expect.stringContaining('too large') });
+      expect(storedImages(limited)).toEqual([]);
+    });
   });
 
   it("refuses another learner's id and keeps none of the sent photo", async () => {
@@ -239,11 +230,7 @@ describe('update_profile.php as multipart (profile edit with a photo)', () => {
 });
 
 describe('media under /academy/uploads/', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  const server = suiteServer('shared');
 
   it.each([['/academy/uploads/%2e%2e/%2e%2e/package.json'], ['/academy/uploads/..%2f..%2fpackage.json']])(
     'serves nothing outside the media folders for %p',

@@ -17,6 +17,14 @@ const TEXT_FIELDS = {
 type Column = keyof typeof TEXT_FIELDS | 'email' | 'mobile' | 'dob' | 'profile_photo';
 export type ProfileChanges = Partial<Record<Column, string>>;
 
+/** One statement for every change: a column whose value is null keeps what is stored. */
+const UPDATE_PROFILE = `UPDATE users SET
+    name = COALESCE(@name, name), bio = COALESCE(@bio, bio), city = COALESCE(@city, city),
+    state = COALESCE(@state, state), country = COALESCE(@country, country), gender = COALESCE(@gender, gender),
+    email = COALESCE(@email, email), mobile = COALESCE(@mobile, mobile), dob = COALESCE(@dob, dob),
+    profile_photo = COALESCE(@profile_photo, profile_photo), updated_at = @updated_at
+  WHERE id = @id`;
+
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function isCalendarDate(text: string): boolean {
@@ -66,12 +74,19 @@ export function applyProfileChanges(
     if (owner && owner.id !== userId)
       throw new RequestError('This email is already used by another account.');
   }
-  const columns = Object.keys(changes) as Column[];
-  if (columns.length === 0) return;
-  const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-  db.prepare(`UPDATE users SET ${assignments}, updated_at = @updated_at WHERE id = @id`).run({
+  if (Object.keys(changes).length === 0) return;
+  const values: Record<Column, string | null> = {
+    name: null,
+    bio: null,
+    city: null,
+    state: null,
+    country: null,
+    gender: null,
+    email: null,
+    mobile: null,
+    dob: null,
+    profile_photo: null,
     ...changes,
-    updated_at: now,
-    id: userId,
-  });
+  };
+  db.prepare(UPDATE_PROFILE).run({ ...values, updated_at: now, id: userId });
 }

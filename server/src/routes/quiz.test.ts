@@ -1,14 +1,9 @@
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { decimalReading } from '@/core/json/readers';
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { suiteServer } from '../testing/suiteServer';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(() => server.close());
+const server = suiteServer('fresh');
 
 async function quizOf(lessonId: number): Promise<JsonObject[]> {
   return listOf(await callApi(server, `get_quiz.php?lesson_id=${lessonId}`), 'quiz');

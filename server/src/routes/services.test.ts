@@ -1,13 +1,8 @@
 import { decimalReading, textForm } from '@/core/json/readers';
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { suiteServer } from '../testing/suiteServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer('shared');
 
 describe('get_services.php', () => {
   it('answers the offered catalogue with its categories, typed as the catalogue reads them', async () => {

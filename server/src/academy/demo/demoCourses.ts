@@ -1,5 +1,5 @@
 import { DEMO_MEDIA_PATH } from './demoMedia';
-import type { CourseStatus } from '../records';
+import type { CourseInput, CourseStatus, LessonRow } from '../records';
 
 /** The demo catalogue: courses free, paid and bought, a draft, and lessons free and premium with their media. */
 
@@ -7,16 +7,9 @@ const media = (file: string) => `${DEMO_MEDIA_PATH}/${file}`;
 const VIDEO = media('lesson-demo.mp4');
 const NOTES = media('lesson-notes.pdf');
 
-export interface DemoCourse {
+export interface DemoCourse extends CourseInput {
   id: number;
-  title: string;
-  short_description: string;
-  description: string;
-  instructor: string;
-  category: string;
-  price: string;
   is_free: 0 | 1;
-  thumbnail: string;
   status: CourseStatus;
   daysAgo: number;
 }
@@ -93,17 +86,8 @@ export const DEMO_COURSES: DemoCourse[] = [
   },
 ];
 
-export interface DemoLesson {
-  id: number;
-  course_id: number;
-  lesson_no: string;
-  title: string;
-  description: string;
-  content: string;
-  thumbnail: string;
-  video_url: string;
-  pdf_file: string;
-  duration: string;
+/** A demo lesson; the seed stores its key points and orders it by its lesson number. */
+export interface DemoLesson extends Omit<LessonRow, 'key_points' | 'key_points_as_list' | 'sort_order'> {
   /** A list goes out as a JSON array; a text goes out as stored (JSON text, or points split by , | or lines). */
   key_points: string[] | string;
   is_free: 0 | 1;

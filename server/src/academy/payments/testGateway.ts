@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { isFields } from '../../http/fields';
 import { siteAddress } from '../../http/siteUrl';
 import { SITE_PREFIX } from '../../routes/paths';
 import type { PaymentGateway } from './PaymentGateway';
@@ -20,8 +21,7 @@ function sendPage(reply: FastifyReply, html: string): FastifyReply {
 }
 
 function textField(source: unknown, key: string): string {
-  const value =
-    typeof source === 'object' && source !== null ? (source as Record<string, unknown>)[key] : undefined;
+  const value = isFields(source) ? source[key] : undefined;
   return typeof value === 'string' ? value : '';
 }
 

@@ -3,17 +3,10 @@ import path from 'node:path';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { demoFile, uploadFile } from '../../academy/testing/uploadFile';
 import { callApi, isIntegerLiteral, listOf } from '../../testing/apiCalls';
-import { startTestServer, type TestServer } from '../../testing/startTestServer';
+import { suiteServer } from '../../testing/suiteServer';
 import { SITE_PREFIX } from '../paths';
 
-let server: TestServer;
-let admin: string;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  admin = server.loginAdmin();
-});
-afterEach(() => server.close());
+const server = suiteServer('fresh');
 
 /** The course editor's body, as the app sends it (texts as typed, the price as text). */
 const EDITOR_BODY = {
@@ -28,10 +21,10 @@ const EDITOR_BODY = {
 };
 
 const adminPost = (endpoint: string, json: JsonValue) =>
-  callApi(server, endpoint, { method: 'POST', json, cookie: admin });
+  callApi(server, endpoint, { method: 'POST', json, cookie: server.admin });
 
 async function adminCourses(): Promise<JsonObject[]> {
-  return listOf(await callApi(server, 'admin/get_courses.php', { cookie: admin }), 'courses');
+  return listOf(await callApi(server, 'admin/get_courses.php', { cookie: server.admin }), 'courses');
 }
 
 async function adminCourse(id: number): Promise<JsonObject | undefined> {
@@ -191,7 +184,7 @@ describe('admin/delete_course.php', () => {
 
 describe('admin/upload_course_image.php', () => {
   const upload = (field: string, name: string, bytes: Buffer | string) =>
-    uploadFile(server, 'admin/upload_course_image.php', { field, name, bytes }, admin);
+    uploadFile(server, 'admin/upload_course_image.php', { field, name, bytes }, server.admin);
 
   it('stores a picture under a random name and answers its path relative to the site root', async () => {
     const answer = await upload('image', 'cover.png', demoFile('course-chatgpt.png'));

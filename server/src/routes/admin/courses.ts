@@ -6,18 +6,18 @@ import {
   listAllCourses,
   setCourseStatus,
   updateCourse,
-  type CourseInput,
 } from '../../academy/courseStore';
-import { adminCourse, type CourseStatus } from '../../academy/records';
+import { adminCourse, type CourseInput, type CourseStatus } from '../../academy/records';
 import { registerUpload } from '../../academy/uploadRoute';
 import { fail, ok } from '../../http/envelope';
-import { fieldsOf, jsonId, requiredText, type Fields } from '../../http/fields';
+import { fieldsOf, isOneOf, jsonId, requiredText, type Fields } from '../../http/fields';
 import { RequestError } from '../../http/RequestError';
 import { formatLocalDateTime } from '../../http/localDateTime';
 import { API_PREFIX } from '../paths';
 import type { RouteModule } from '../RouteContext';
 
 const NOT_FOUND_MESSAGE = 'Course not found.';
+const COURSE_STATUSES: readonly CourseStatus[] = ['published', 'draft'];
 
 /** The course editor's fields; texts are kept as typed. */
 function readCourse(body: Fields): CourseInput {
@@ -36,8 +36,7 @@ function readCourse(body: Fields): CourseInput {
 
 function courseStatus(body: Fields): CourseStatus {
   const status = body.status;
-  if (status !== 'published' && status !== 'draft')
-    throw new RequestError('Status must be "published" or "draft".');
+  if (!isOneOf(COURSE_STATUSES, status)) throw new RequestError('Status must be "published" or "draft".');
   return status;
 }
 

@@ -2,17 +2,10 @@ import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { textForm } from '@/core/json/readers';
 import { demoFile, uploadFile } from '../../academy/testing/uploadFile';
 import { callApi, isIntegerLiteral, listOf } from '../../testing/apiCalls';
-import { startTestServer, type TestServer } from '../../testing/startTestServer';
+import { suiteServer } from '../../testing/suiteServer';
 import { SITE_PREFIX } from '../paths';
 
-let server: TestServer;
-let admin: string;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  admin = server.loginAdmin();
-});
-afterEach(() => server.close());
+const server = suiteServer('fresh');
 
 /** The lesson editor's body, as the app sends it (numbers typed as text, trimmed). */
 const EDITOR_BODY = {
@@ -28,11 +21,11 @@ const EDITOR_BODY = {
 };
 
 const adminPost = (endpoint: string, json: JsonValue) =>
-  callApi(server, endpoint, { method: 'POST', json, cookie: admin });
+  callApi(server, endpoint, { method: 'POST', json, cookie: server.admin });
 
 async function adminLessons(courseId: number): Promise<JsonObject[]> {
   return listOf(
-    await callApi(server, `admin/get_lessons.php?course_id=${courseId}`, { cookie: admin }),
+    await callApi(server, `admin/get_lessons.php?course_id=${courseId}`, { cookie: server.admin }),
     'lessons',
   );
 }
@@ -56,7 +49,7 @@ describe('admin/get_lessons.php', () => {
   });
 
   it('answers an unknown course with a message and no lessons', async () => {
-    const answer = await callApi(server, 'admin/get_lessons.php?course_id=999', { cookie: admin });
+    const answer = await callApi(server, 'admin/get_lessons.php?course_id=999', { cookie: server.admin });
     expect(answer.body).toMatchObject({ success: false, lessons: [] });
   });
 });
@@ -68,7 +61,10 @@ describe('saving lessons', () => {
     const id = answer.body.id;
     const created = (await adminLessons(4)).find((lesson) => lesson.id === id);
     expect(created).toMatchObject({ ...EDITOR_BODY, sort_order: 3 });
-    const manager = listOf(await callApi(server, 'admin/get_courses.php', { cookie: admin }), 'courses');
+    const manager = listOf(
+      await callApi(server, 'admin/get_courses.php', { cookie: server.admin }),
+      'courses',
+    );
     expect(manager.find((course) => course.id === 4)?.total_lessons).toBe(3);
     const learner = await callApi(server, `get_lesson_by_id.php?lesson_id=${String(id)}`);
     expect(learner.body.lesson).toMatchObject({ title: EDITOR_BODY.title, course_id: 4, is_completed: 0 });
@@ -151,7 +147,7 @@ describe('lesson uploads', () => {
   ])(
     '%s stores the "%s" part and answers its path under that key',
     async (endpoint, field, name, demo, stored, type) => {
-      const answer = await uploadFile(server, endpoint, { field, name, bytes: demoFile(demo) }, admin);
+      const answer = await uploadFile(server, endpoint, { field, name, bytes: demoFile(demo) }, server.admin);
       expect(answer.status).toBe(200);
       expect(answer.body.success).toBe(true);
       expect(answer.body[field]).toMatch(stored);
@@ -166,21 +162,23 @@ describe('lesson uploads', () => {
     ['admin/upload_pdf.php', 'pdf', 'notes.pdf', '<?php system($_GET["c"]); ?>'],
     ['admin/upload_lesson_thumbnail.php', 'image', 'thumb.png', '<svg onload="alert(1)"></svg>'],
   ])('%s refuses a file whose content is not of its kind', async (endpoint, field, name, bytes) => {
-    const answer = await uploadFile(server, endpoint, { field, name, bytes }, admin);
+    const answer = await uploadFile(server, endpoint, { field, name, bytes }, server.admin);
     expect(answer.body.success).toBe(false);
     expect(answer.body).not.toHaveProperty(field);
   });
 
-  it('refuses a video above the size limit from the settings', async () => {
-    await server.close();
-    server = await startTestServer({ uploadLimits: { image: 5e6, pdf: 2e7, video: 50_000 } });
-    const answer = await uploadFile(
-      server,
-      'admin/upload_video.php',
-      { field: 'video', name: 'clip.mp4', bytes: demoFile('lesson-demo.mp4') },
-      server.loginAdmin(),
-    );
-    expect(answer.body.success).toBe(false);
-    expect(String(answer.body.message)).toContain('too large');
+  describe('with a small video limit in the settings', () => {
+    const limited = suiteServer('shared', { uploadLimits: { image: 5e6, pdf: 2e7, video: 50_000 } });
+
+    it('refuses a video above it', async () => {
+      const answer = await uploadFile(
+        limited,
+        'admin/upload_video.php',
+        { field: 'video', name: 'clip.mp4', bytes: demoFile('lesson-demo.mp4') },
+        limited.admin,
+      );
+      expect(answer.body.success).toBe(false);
+      expect(String(answer.body.message)).toContain('too large');
+    });
   });
 });

@@ -1,13 +1,7 @@
 import { filledText, jsonFlag, mediaReference, sortOrder } from '../../academy/academyFields';
 import { findCourse } from '../../academy/courseStore';
-import {
-  deleteLesson,
-  insertLesson,
-  listCourseLessons,
-  updateLesson,
-  type LessonInput,
-} from '../../academy/lessonStore';
-import { adminLesson } from '../../academy/records';
+import { deleteLesson, insertLesson, listCourseLessons, updateLesson } from '../../academy/lessonStore';
+import { adminLesson, type LessonInput } from '../../academy/records';
 import { registerUpload } from '../../academy/uploadRoute';
 import { fail, ok } from '../../http/envelope';
 import { fieldsOf, jsonId, requiredText, textId, type Fields } from '../../http/fields';

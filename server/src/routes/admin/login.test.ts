@@ -1,20 +1,12 @@
 import { loadConfig } from '../../config';
 import { openDatabase } from '../../db/database';
-import {
-  startTestServer,
-  TEST_ADMIN_EMAIL,
-  TEST_ADMIN_PASSWORD,
-  type TestServer,
-} from '../../testing/startTestServer';
+import { TEST_ADMIN_EMAIL, TEST_ADMIN_PASSWORD } from '../../testing/startTestServer';
+import { suiteServer } from '../../testing/suiteServer';
 import { cookieOf, getJson, sendJson } from '../../testing/requests';
 import { ensureAdminCredentials } from './adminCredentials';
 
 describe('admin/login.php', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
+  const server = suiteServer('shared');
 
   const login = (body: unknown) => sendJson(server.apiUrl('admin/login.php'), body);
 

@@ -7,8 +7,6 @@ import { API_PREFIX } from '../paths';
 import { hashPassword, verifyPassword } from './adminCredentials';
 
 const WRONG_CREDENTIALS_MESSAGE = 'Invalid email or password.';
-/** Tries per e-mail address in ten minutes. */
-const PER_ADDRESS_PER_10_MINUTES = 10;
 /** Checked against when the address is unknown, so that both failures take the same time. */
 const UNKNOWN_ADDRESS_HASH = hashPassword(`unknown-${Math.random()}`);
 
@@ -19,12 +17,7 @@ export const adminLoginRoutes: RouteModule = (app, ctx) => {
   app.post(
     `${API_PREFIX}/admin/login.php`,
     {
-      preHandler: signInRateLimits(
-        app,
-        'admin_login',
-        config.signInRateLimitPerMinute,
-        PER_ADDRESS_PER_10_MINUTES,
-      ),
+      preHandler: signInRateLimits(app, 'admin_login', config.signInRateLimitPerMinute),
     },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
