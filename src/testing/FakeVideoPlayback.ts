@@ -39,3 +39,27 @@ export class FakeVideoPlayback implements VideoPlayback {
     this.listeners.forEach((listener) => listener(playing));
   }
 }
+
+/** The video player port as view tests replace it: every player made is a fake, kept in `created`. */
+export interface FakeVideoPlayerModule {
+  created: FakeVideoPlayback[];
+  createVideoPlayback: (url: string) => FakeVideoPlayback;
+  VideoPicture: () => null;
+}
+
+/**
+ * For `jest.mock('@/platform/VideoPlayer', () => jest.requireActual('@/testing/FakeVideoPlayback').fakeVideoPlayerModule())`;
+ * the test reads the players through `jest.requireMock<FakeVideoPlayerModule>('@/platform/VideoPlayer').created`.
+ */
+export function fakeVideoPlayerModule(): FakeVideoPlayerModule {
+  const created: FakeVideoPlayback[] = [];
+  return {
+    created,
+    createVideoPlayback: (url) => {
+      const playback = new FakeVideoPlayback(url);
+      created.push(playback);
+      return playback;
+    },
+    VideoPicture: () => null,
+  };
+}

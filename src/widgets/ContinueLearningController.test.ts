@@ -1,5 +1,9 @@
 import { createPlainHttp, type PlainHttp } from '@/core/api/plainHttp';
-import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/core/api/testing/scriptedServer';
+import {
+  startScriptedServer,
+  type ScriptedAnswer,
+  type ScriptedServer,
+} from '@/core/api/testing/scriptedServer';
 import { captureDebugLog, type CapturedDebugLog } from '@/core/log';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
@@ -12,9 +16,14 @@ import {
   type ContinueLearningState,
 } from './ContinueLearningController';
 
-const COURSE = '{"id":2,"title":"ChatGPT Mastery","description":"","thumbnail":"","price":"499","is_free":0,"purchased":1}';
+const COURSE =
+  '{"id":2,"title":"ChatGPT Mastery","description":"","thumbnail":"","price":"499","is_free":0,"purchased":1}';
 const LESSON = '{"id":5,"course_id":2,"title":"Lesson 2 • Prompts"}';
-const answerWith = ({ hasContinue = 'true', course = COURSE, progress = '{"completed":3,"total":12,"percentage":25.0}' } = {}) => ({
+const answerWith = ({
+  hasContinue = 'true',
+  course = COURSE,
+  progress = '{"completed":3,"total":12,"percentage":25.0}',
+} = {}) => ({
   body: `{"success":true,"has_continue":${hasContinue},"lesson":${LESSON},"course":${course},"progress":${progress}}`,
 });
 
@@ -55,17 +64,48 @@ describe('ContinueLearningController.loadContinueLearning', () => {
   });
 
   test.each<[string, ScriptedAnswer, string]>([
-    ['has_continue 1 (only the boolean true counts here)', answerWith({ hasContinue: '1' }), 'CONTINUE LEARNING: Nothing to continue.'],
+    [
+      'has_continue 1 (only the boolean true counts here)',
+      answerWith({ hasContinue: '1' }),
+      'CONTINUE LEARNING: Nothing to continue.',
+    ],
     ['has_continue "true"', answerWith({ hasContinue: '"true"' }), 'CONTINUE LEARNING: Nothing to continue.'],
-    ['a course without "purchased"', answerWith({ course: '{"id":2,"title":"T","is_free":0}' }), 'CONTINUE LEARNING ERROR = '],
-    ['status 500', { status: 500, body: '{"success":true}' }, 'CONTINUE LEARNING ERROR = Exception: Server Error: 500'],
-    ['success other than true', { body: '{"success":false}' }, 'CONTINUE LEARNING ERROR = Exception: Unable to load continue learning.'],
-    ['a body that is not an object', { body: '[]' }, 'CONTINUE LEARNING ERROR = Exception: Invalid continue learning response.'],
+    [
+      'a course without "purchased"',
+      answerWith({ course: '{"id":2,"title":"T","is_free":0}' }),
+      'CONTINUE LEARNING ERROR = ',
+    ],
+    [
+      'status 500',
+      { status: 500, body: '{"success":true}' },
+      'CONTINUE LEARNING ERROR = Exception: Server Error: 500',
+    ],
+    [
+      'success other than true',
+      { body: '{"success":false}' },
+      'CONTINUE LEARNING ERROR = Exception: Unable to load continue learning.',
+    ],
+    [
+      'a body that is not an object',
+      { body: '[]' },
+      'CONTINUE LEARNING ERROR = Exception: Invalid continue learning response.',
+    ],
   ])('%s: the card stays hidden', async (_case, scripted, logLine) => {
     answer = scripted;
     const { controller } = await loadedCard();
     expect(controller.state).toMatchObject({ loading: false, course: null, lesson: null });
     expect(log.lines.some((line) => line.startsWith(logLine))).toBe(true);
+  });
+
+  test('a session store that cannot be read ends the load: logged, and the card takes no room', async () => {
+    installPreferences({
+      ...memoryPreferences(),
+      getInt: () => Promise.reject(new Error('store unavailable')),
+    });
+    const { controller } = await loadedCard();
+    expect(server.requests).toEqual([]);
+    expect(controller.state).toMatchObject({ loading: false, course: null });
+    expect(log.lines).toEqual(['CONTINUE LEARNING ERROR = store unavailable']);
   });
 
   test('without a signed-in learner nothing is asked and the card takes no room', async () => {
@@ -75,12 +115,12 @@ describe('ContinueLearningController.loadContinueLearning', () => {
     expect(controller.state).toMatchObject({ loading: false, course: null });
   });
 
-  test('"Continue" opens the course with the lesson; on return the card loads again and a failure keeps what it had', async () => {
+  test('"Continue" opens the course with the lesson (once for a double tap); on return the card loads again and a failure keeps what it had', async () => {
     answer = answerWith();
     const { controller, services } = await loadedCard();
     const shown = controller.state;
     answer = { status: 502, body: '' };
-    await controller.openCourse();
+    await Promise.all([controller.openCourse(), controller.openCourse()]);
     expect(services.navigator.calls).toEqual([
       { kind: 'push', screen: 'CourseDetailsScreen', params: { courseId: 2, lesson: shown.lesson } },
     ]);

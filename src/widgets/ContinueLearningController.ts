@@ -8,6 +8,7 @@ import { CourseModel } from '@/models/CourseModel';
 import { SessionService } from '@/services/SessionService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
+import { SinglePush } from '@/ui/navigation/SinglePush';
 
 export interface ContinueLearningState {
   course: CourseModel | null;
@@ -27,11 +28,15 @@ const REQUEST_TIMEOUT_MS = 20000;
  * where the lesson opens by itself. It loads on arrival and again after each visit to the course.
  */
 export class ContinueLearningController extends Controller<ContinueLearningState> {
+  /** A double tap on "Continue" opens one course page. */
+  private readonly coursePage: SinglePush;
+
   constructor(
-    private readonly services: Pick<AppServices, 'navigator'>,
+    services: Pick<AppServices, 'navigator'>,
     private readonly http: PlainHttp = plainHttp,
   ) {
     super({ course: null, lesson: null, loading: true, completed: 0, total: 0, percentage: 0 });
+    this.coursePage = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -39,18 +44,20 @@ export class ContinueLearningController extends Controller<ContinueLearningState
   }
 
   async loadContinueLearning(): Promise<void> {
-    const userId = await SessionService.getUserId();
-    if (!this.isActive) return;
-    if (userId < 1) {
-      debugLog('CONTINUE LEARNING: User session not found.');
-      this.setState({ loading: false });
-      return;
-    }
-    const query = { user_id: userId };
-    debugLog(`CONTINUE LEARNING USER ID = ${userId}`);
-    debugLog(`CONTINUE LEARNING URL = ${this.http.urlFor('get_continue_learning.php', query)}`);
     try {
-      const answer = await this.http.get('get_continue_learning.php', query, { timeoutMs: REQUEST_TIMEOUT_MS });
+      const userId = await SessionService.getUserId();
+      if (!this.isActive) return;
+      if (userId < 1) {
+        debugLog('CONTINUE LEARNING: User session not found.');
+        this.setState({ loading: false });
+        return;
+      }
+      const query = { user_id: userId };
+      debugLog(`CONTINUE LEARNING USER ID = ${userId}`);
+      debugLog(`CONTINUE LEARNING URL = ${this.http.urlFor('get_continue_learning.php', query)}`);
+      const answer = await this.http.get('get_continue_learning.php', query, {
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      });
       if (!this.isActive) return;
       debugLog(`CONTINUE LEARNING STATUS = ${answer.status}`);
       debugLog(`CONTINUE LEARNING BODY = ${answer.body}`);
@@ -78,8 +85,11 @@ export class ContinueLearningController extends Controller<ContinueLearningState
   async openCourse(): Promise<void> {
     const { course, lesson } = this.state;
     if (!course) return;
-    await this.services.navigator.push('CourseDetailsScreen', { courseId: course.id, lesson: lesson ?? undefined });
-    if (!this.isActive) return;
+    const closed = await this.coursePage.push('CourseDetailsScreen', {
+      courseId: course.id,
+      lesson: lesson ?? undefined,
+    });
+    if (!closed || !this.isActive) return;
     this.setState({ loading: true });
     await this.loadContinueLearning();
   }

@@ -16,13 +16,21 @@ beforeEach(() => {
 afterEach(() => log.restore());
 
 describe('NewCourseController', () => {
-  test('keeps the first five courses of the catalogue and opens one by its id', async () => {
+  test('keeps the first five courses of the catalogue and opens one by its id, once for a double tap', async () => {
     const services = fakeServices();
-    const controller = new NewCourseController(services, catalogueOf([1, 2, 3, 4, 5, 6, 7].map((id) => courseModel(id))));
+    const controller = new NewCourseController(
+      services,
+      catalogueOf([1, 2, 3, 4, 5, 6, 7].map((id) => courseModel(id))),
+    );
     await controller.loadNewCourses();
     expect(controller.state.courses.map((course) => course.id)).toEqual([1, 2, 3, 4, 5]);
-    controller.openCourse(controller.state.courses[2]);
-    expect(services.navigator.calls).toEqual([{ kind: 'push', screen: 'CourseDetailsScreen', params: { courseId: 3 } }]);
+    await Promise.all([
+      controller.openCourse(controller.state.courses[2]),
+      controller.openCourse(controller.state.courses[2]),
+    ]);
+    expect(services.navigator.calls).toEqual([
+      { kind: 'push', screen: 'CourseDetailsScreen', params: { courseId: 3 } },
+    ]);
   });
 
   test('a failed catalogue leaves the strip empty and is logged', async () => {

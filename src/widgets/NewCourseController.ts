@@ -4,6 +4,7 @@ import type { CourseModel } from '@/models/CourseModel';
 import { CourseService, type CourseCatalogue } from '@/services/CourseService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
+import { SinglePush } from '@/ui/navigation/SinglePush';
 
 export interface NewCourseState {
   courses: CourseModel[];
@@ -15,11 +16,15 @@ const NEW_COURSE_COUNT = 5;
 
 /** The home strip of new courses, loaded once when the home screen shows. */
 export class NewCourseController extends Controller<NewCourseState> {
+  /** A double tap on a course opens one course page. */
+  private readonly coursePage: SinglePush;
+
   constructor(
-    private readonly services: Pick<AppServices, 'navigator'>,
+    services: Pick<AppServices, 'navigator'>,
     private readonly catalogue: CourseCatalogue = new CourseService(),
   ) {
     super({ courses: [], loading: true });
+    this.coursePage = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -36,8 +41,9 @@ export class NewCourseController extends Controller<NewCourseState> {
     this.setState({ courses, loading: false });
   }
 
-  openCourse(course: CourseModel): void {
-    void this.services.navigator.push('CourseDetailsScreen', { courseId: course.id });
+  /** Opens the course page; resolves once it is closed (nothing happens then). */
+  async openCourse(course: CourseModel): Promise<void> {
+    await this.coursePage.push('CourseDetailsScreen', { courseId: course.id });
   }
 }
 

@@ -1,5 +1,9 @@
 import { createPlainHttp, type PlainHttp } from '@/core/api/plainHttp';
-import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/core/api/testing/scriptedServer';
+import {
+  startScriptedServer,
+  type ScriptedAnswer,
+  type ScriptedServer,
+} from '@/core/api/testing/scriptedServer';
 import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, type JsonReading } from '@/core/json/readers';
@@ -40,11 +44,23 @@ afterEach(() => log.restore());
 describe('NewLessonController.loadNewLessons', () => {
   test('three courses with 0, 10 and 2 lessons show the first eight lessons of the second', async () => {
     answers = { 1: lessonsAnswer(1, 0), 2: lessonsAnswer(2, 10), 3: lessonsAnswer(3, 2) };
-    const controller = new NewLessonController(fakeServices(), catalogueOf([1, 2, 3].map((id) => courseModel(id))), http);
+    const controller = new NewLessonController(
+      fakeServices(),
+      catalogueOf([1, 2, 3].map((id) => courseModel(id))),
+      http,
+    );
     await controller.loadNewLessons();
-    expect(server.requests.map((r) => r.url)).toEqual([1, 2, 3].map((id) => `/academy/api/get_lessons.php?course_id=${id}`));
-    expect(controller.state.lessons.map((lesson) => lesson.id)).toEqual([200, 201, 202, 203, 204, 205, 206, 207]);
-    expect(controller.state.lessons[0]).toMatchObject({ _course_id: 2, _course_title: 'Course 2', title: 'L0' });
+    expect(server.requests.map((r) => r.url)).toEqual(
+      [1, 2, 3].map((id) => `/academy/api/get_lessons.php?course_id=${id}`),
+    );
+    expect(controller.state.lessons.map((lesson) => lesson.id)).toEqual([
+      200, 201, 202, 203, 204, 205, 206, 207,
+    ]);
+    expect(controller.state.lessons[0]).toMatchObject({
+      _course_id: 2,
+      _course_title: 'Course 2',
+      title: 'L0',
+    });
   });
 
   test('only the first five courses are asked; a course that fails is logged and passed over', async () => {
@@ -60,6 +76,22 @@ describe('NewLessonController.loadNewLessons', () => {
     expect(server.requests).toHaveLength(5);
     expect(controller.state.lessons).toEqual([{ id: 41, _course_id: 4, _course_title: 'Course 4' }]);
     expect(log.lines).toEqual([expect.stringMatching(/^LESSON LOAD ERROR COURSE 1 = Invalid JSON/)]);
+  });
+
+  test('"lessons" missing or null adds none; any other value that is not a list is logged', async () => {
+    answers = {
+      1: { body: '{"success":true}' },
+      2: { body: '{"success":true,"lessons":null}' },
+      3: { body: '{"success":true,"lessons":"L1,L2"}' },
+    };
+    const controller = new NewLessonController(
+      fakeServices(),
+      catalogueOf([1, 2, 3].map((id) => courseModel(id))),
+      http,
+    );
+    await controller.loadNewLessons();
+    expect(controller.state.lessons).toEqual([]);
+    expect(log.lines).toEqual(['LESSON LOAD ERROR COURSE 3 = "lessons" is not a list.']);
   });
 
   test('a failed catalogue leaves the strip empty and is logged', async () => {
@@ -92,16 +124,24 @@ describe("the strip's free reading", () => {
     expect(isLessonFree(readKey({}, 'is_free'))).toBe(false);
   });
 
-  test('a free lesson opens directly; any other goes through its course page as the lesson to continue', () => {
+  test('a free lesson opens directly; any other goes through its course page as the lesson to continue', async () => {
     const services = fakeServices();
     const controller = new NewLessonController(services, catalogueOf([]), http);
     const free = { id: 5, course_id: '2', is_free: 'Yes', _course_id: 2 } as JsonObject;
     const premium = { id: 6, is_free: 0, _course_id: 2 } as JsonObject;
-    controller.openLesson(free);
-    controller.openLesson(premium);
+    await controller.openLesson(free);
+    await controller.openLesson(premium);
     expect(services.navigator.calls).toEqual([
       { kind: 'push', screen: 'LessonScreen', params: { lesson: free, courseId: 2 } },
       { kind: 'push', screen: 'CourseDetailsScreen', params: { courseId: 2, lesson: premium } },
     ]);
+  });
+
+  test('a double tap on a lesson opens one page', async () => {
+    const services = fakeServices();
+    const controller = new NewLessonController(services, catalogueOf([]), http);
+    const free = { id: 5, is_free: 1, _course_id: 2 } as JsonObject;
+    await Promise.all([controller.openLesson(free), controller.openLesson(free)]);
+    expect(services.navigator.calls).toHaveLength(1);
   });
 });

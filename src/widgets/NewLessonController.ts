@@ -9,6 +9,7 @@ import type { CourseModel } from '@/models/CourseModel';
 import { CourseService, type CourseCatalogue } from '@/services/CourseService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
+import { SinglePush } from '@/ui/navigation/SinglePush';
 
 export interface NewLessonState {
   /** Copies of the server's lesson objects with `_course_id` and `_course_title` added. */
@@ -24,12 +25,16 @@ const FREE_TEXTS = new Set(['1', 'true', 'yes', 'free']);
 
 /** The home strip of new lessons, loaded once when the home screen shows. */
 export class NewLessonController extends Controller<NewLessonState> {
+  /** A double tap on a lesson opens one page. */
+  private readonly lessonPage: SinglePush;
+
   constructor(
-    private readonly services: Pick<AppServices, 'navigator'>,
+    services: Pick<AppServices, 'navigator'>,
     private readonly catalogue: CourseCatalogue = new CourseService(),
     private readonly http: PlainHttp = plainHttp,
   ) {
     super({ lessons: [], loading: true });
+    this.lessonPage = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -54,11 +59,14 @@ export class NewLessonController extends Controller<NewLessonState> {
    * A free lesson (by the strip's own reading) opens directly; any other goes through its course's
    * page, which opens it only when the lock rule lets it through.
    */
-  openLesson(lesson: JsonObject): void {
+  async openLesson(lesson: JsonObject): Promise<void> {
     if (isLessonFree(readKey(lesson, 'is_free'))) {
-      void this.services.navigator.push('LessonScreen', { lesson, courseId: intReading(readKey(lesson, 'course_id')) });
+      await this.lessonPage.push('LessonScreen', {
+        lesson,
+        courseId: intReading(readKey(lesson, 'course_id')),
+      });
     } else {
-      void this.services.navigator.push('CourseDetailsScreen', {
+      await this.lessonPage.push('CourseDetailsScreen', {
         courseId: intReading(readKey(lesson, '_course_id')),
         lesson,
       });
@@ -73,7 +81,8 @@ export class NewLessonController extends Controller<NewLessonState> {
       const body = decodeJson(answer.body);
       if (!isSuccess(body)) return [];
       const lessons = readKey(body, 'lessons');
-      if (!Array.isArray(lessons)) return [];
+      if (lessons === undefined || lessons === null) return [];
+      if (!Array.isArray(lessons)) throw new Error('"lessons" is not a list.');
       return lessons
         .filter(isJsonObject)
         .map((lesson) => ({ ...lesson, _course_id: course.id, _course_title: course.title }));

@@ -1,4 +1,8 @@
-import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/core/api/testing/scriptedServer';
+import {
+  startScriptedServer,
+  type ScriptedAnswer,
+  type ScriptedServer,
+} from '@/core/api/testing/scriptedServer';
 import { captureDebugLog, type CapturedDebugLog } from '@/core/log';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { CourseService } from '@/services/CourseService';
@@ -28,7 +32,7 @@ const academy = () => {
 };
 
 describe('AcademyController.loadCourses', () => {
-  test('shows the catalogue and opens a course page by its id', async () => {
+  test('shows the catalogue and opens a course page by its id, once for a double tap', async () => {
     answer = {
       body: '{"success":true,"courses":[{"id":"4","title":"Video AI","price":"999","is_free":0,"purchased":1}]}',
     };
@@ -38,12 +42,19 @@ describe('AcademyController.loadCourses', () => {
     expect(controller.state.courses.map((course) => [course.id, course.title, course.purchased])).toEqual([
       [4, 'Video AI', 1],
     ]);
-    controller.openCourse(controller.state.courses[0]);
-    expect(services.navigator.calls).toEqual([{ kind: 'push', screen: 'CourseDetailsScreen', params: { courseId: 4 } }]);
+    const [course] = controller.state.courses;
+    await Promise.all([controller.openCourse(course), controller.openCourse(course)]);
+    expect(services.navigator.calls).toEqual([
+      { kind: 'push', screen: 'CourseDetailsScreen', params: { courseId: 4 } },
+    ]);
   });
 
   test.each<[string, ScriptedAnswer, boolean]>([
-    ['a record with is_free true', { body: '{"success":true,"courses":[{"id":1,"is_free":true,"purchased":0}]}' }, true],
+    [
+      'a record with is_free true',
+      { body: '{"success":true,"courses":[{"id":1,"is_free":true,"purchased":0}]}' },
+      true,
+    ],
     ['status 500', { status: 500, body: '{}' }, true],
     ['success other than true', { body: '{"success":1,"courses":[]}' }, false],
   ])('%s leaves the list empty; only a failure is logged', async (_case, scripted, logged) => {

@@ -4,6 +4,7 @@ import type { CourseModel } from '@/models/CourseModel';
 import { CourseService, type CourseCatalogue } from '@/services/CourseService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
+import { SinglePush } from '@/ui/navigation/SinglePush';
 
 export interface AcademyState {
   courses: CourseModel[];
@@ -12,11 +13,15 @@ export interface AcademyState {
 
 /** The Academy tab: the catalogue, loaded once for the screen's life. */
 export class AcademyController extends Controller<AcademyState> {
+  /** A double tap on a course opens one course page. */
+  private readonly coursePage: SinglePush;
+
   constructor(
-    private readonly services: Pick<AppServices, 'navigator'>,
+    services: Pick<AppServices, 'navigator'>,
     private readonly catalogue: CourseCatalogue = new CourseService(),
   ) {
     super({ courses: [], loading: true });
+    this.coursePage = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -33,7 +38,8 @@ export class AcademyController extends Controller<AcademyState> {
     this.setState({ courses, loading: false });
   }
 
-  openCourse(course: CourseModel): void {
-    void this.services.navigator.push('CourseDetailsScreen', { courseId: course.id });
+  /** Opens the course page; resolves once it is closed (nothing happens then). */
+  async openCourse(course: CourseModel): Promise<void> {
+    await this.coursePage.push('CourseDetailsScreen', { courseId: course.id });
   }
 }

@@ -10,7 +10,15 @@ jest.mock('@/services/CourseService', () => ({
 }));
 
 const course = (id: number, fields: Record<string, string | number>) =>
-  CourseModel.fromJson({ id, title: `Course ${id}`, description: 'About it', price: '499', is_free: 0, purchased: 0, ...fields });
+  CourseModel.fromJson({
+    id,
+    title: `Course ${id}`,
+    description: 'About it',
+    price: '499',
+    is_free: 0,
+    purchased: 0,
+    ...fields,
+  });
 
 const FIXED_TEXTS = [
   'Kavrel AI Academy',
@@ -35,7 +43,9 @@ describe('AcademyScreen', () => {
     const free = within(await screen.findByTestId('courseCard.1'));
     expect(free.getByText('FREE')).toBeTruthy();
     expect(free.queryByText('₹999')).toBeNull();
-    expect(free.getByTestId('courseCard.1.cover').props.source).toEqual({ uri: `${siteRoot}uploads/images/c1.png` });
+    expect(free.getByTestId('courseCard.1.cover').props.source).toEqual({
+      uri: `${siteRoot}uploads/images/c1.png`,
+    });
 
     const paid = within(screen.getByTestId('courseCard.2'));
     expect(paid.getByText('₹499.00')).toBeTruthy();
@@ -47,7 +57,21 @@ describe('AcademyScreen', () => {
     FIXED_TEXTS.forEach((text) => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
 
     fireEvent.press(screen.getByTestId('courseCard.3'));
-    expect(navigator.calls).toEqual([{ kind: 'push', screen: 'CourseDetailsScreen', params: { courseId: 3 } }]);
+    expect(navigator.calls).toEqual([
+      { kind: 'push', screen: 'CourseDetailsScreen', params: { courseId: 3 } },
+    ]);
+  });
+
+  test('as the tab root it has no back arrow; pushed as a screen of its own, its back arrow closes it', async () => {
+    mockGetCourses.mockResolvedValue([]);
+    const root = renderScreen(<AcademyScreen />);
+    await screen.findByText('No Course Available');
+    expect(screen.queryByTestId('appBar.back')).toBeNull();
+    root.unmount();
+
+    const { navigator } = renderScreen(<AcademyScreen params={{}} />);
+    fireEvent.press(await screen.findByTestId('appBar.back'));
+    expect(navigator.calls).toEqual([{ kind: 'pop', result: undefined }]);
   });
 
   test('a catalogue that fails shows "No Course Available"', async () => {

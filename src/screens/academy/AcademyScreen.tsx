@@ -3,6 +3,7 @@ import { ActivityIndicator, List, Text } from 'react-native-paper';
 import { brand } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
+import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { AcademyBanner } from '@/widgets/academy/AcademyBanner';
@@ -14,10 +15,15 @@ import { AcademyController, type AcademyState } from './AcademyController';
 
 const COMING_SOON = ['AI App Development', 'AI Website Builder', 'AI Business Automation'];
 
-/** The Academy tab: the course catalogue among the academy's fixed panels. */
-export function AcademyScreen() {
+/**
+ * The Academy tab: the course catalogue among the academy's fixed panels. The shell mounts it with
+ * no params; pushed as a screen of its own (the home "AI Academy" action) it gets params and a back arrow.
+ */
+export function AcademyScreen({ params }: Partial<ScreenProps>) {
   const services = useAppServices();
-  const [state, controller]: [AcademyState, AcademyController] = useController(() => new AcademyController(services));
+  const [state, controller]: [AcademyState, AcademyController] = useController(
+    () => new AcademyController(services),
+  );
 
   if (state.loading) {
     return (
@@ -28,7 +34,7 @@ export function AcademyScreen() {
   }
   return (
     <View style={styles.screen} testID="academy.screen">
-      <AppBar title="Kavrel AI Academy" />
+      <AppBar title="Kavrel AI Academy" onBack={params ? () => services.navigator.pop() : undefined} />
       <ScrollView contentContainerStyle={styles.content}>
         <AcademyBanner />
         <ContinueLearningCard />
@@ -69,7 +75,12 @@ function Heading({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: brand.screenBackground },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brand.screenBackground,
+  },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   heading: { fontSize: 20, fontWeight: '700', color: '#0F172A', marginTop: 4 },
   empty: { color: '#64748B', textAlign: 'center', paddingVertical: 24, fontSize: 15 },

@@ -62,14 +62,14 @@ const pushes = (navigator: FakeNavigator) => navigator.calls.filter((call) => ca
 const pushedLessonIds = (navigator: FakeNavigator) =>
   pushes(navigator).map((call) => (call as { params: { lesson: JsonObject } }).params.lesson.id as number);
 
-function coursePage(params: CourseDetailsParams = { courseId: 3 }) {
-  const services = fakeServices();
+function coursePage(params: CourseDetailsParams = { courseId: 3 }, navigator = new FakeNavigator()) {
+  const services = { ...fakeServices(), navigator };
   const controller = new CourseDetailsController(services, params, http);
   return { services, controller };
 }
 
-async function openedCoursePage(params?: CourseDetailsParams) {
-  const page = coursePage(params);
+async function openedCoursePage(params?: CourseDetailsParams, navigator?: FakeNavigator) {
+  const page = coursePage(params, navigator);
   await page.controller.initializeScreen();
   return page;
 }
@@ -380,9 +380,8 @@ describe('the continue lesson', () => {
 
   test('the lesson taken from the list is a copy; the row is marked until it is completed', async () => {
     routes[CONTINUE] = continueAnswer(`"has_continue":true,"lesson":${lesson(2)}`);
-    const { controller, services } = coursePage();
     const navigator = new HeldNavigator();
-    services.navigator = navigator;
+    const { controller } = coursePage(undefined, navigator);
     const started = controller.initializeScreen();
     await navigator.pushed;
     const pushed = (navigator.calls[0] as { params: { lesson: JsonObject } }).params.lesson;
@@ -544,9 +543,8 @@ describe('answers after the page was closed', () => {
   });
 
   test('a lesson screen closed after the page closed reloads nothing', async () => {
-    const { controller, services } = await openedCoursePage();
     const navigator = new HeldNavigator();
-    services.navigator = navigator;
+    const { controller } = await openedCoursePage(undefined, navigator);
     const opening = controller.openLesson(lessonAt(controller, 0));
     await navigator.pushed;
     controller.dispose();

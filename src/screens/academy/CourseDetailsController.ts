@@ -8,6 +8,7 @@ import { debugLog } from '@/core/log';
 import { SessionService } from '@/services/SessionService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
+import { SinglePush } from '@/ui/navigation/SinglePush';
 
 export interface CourseDetailsParams {
   courseId: number;
@@ -51,6 +52,8 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
   private readonly givenLesson: JsonObject | undefined;
   /** Set once a continue lesson was opened; nothing opens by itself afterwards. */
   private continueOpened = false;
+  /** One lesson screen at a time: a second tap on a row while one is open does nothing. */
+  private readonly lessonScreen: SinglePush;
 
   constructor(
     private readonly services: Pick<AppServices, 'navigator' | 'messages' | 'urlLauncher'>,
@@ -69,6 +72,7 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
     });
     this.courseId = Number.isSafeInteger(params.courseId) ? params.courseId : 0;
     this.givenLesson = isJsonObject(params.lesson) ? params.lesson : undefined;
+    this.lessonScreen = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -265,8 +269,6 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
     await this.openLesson(lesson, true);
   }
 
-  private lessonScreenOpen = false;
-
   /** Opens a lesson when the lock rule lets it through, then reloads the list once it is closed. */
   async openLesson(lesson: JsonObject, fromContinue = false): Promise<void> {
     if (!this.isUnlocked(lesson)) {
@@ -278,16 +280,10 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
       this.showError('Invalid Lesson ID.');
       return;
     }
-    // A second tap while a lesson screen is opening or open must not stack another one.
-    if (this.lessonScreenOpen) return;
-    this.lessonScreenOpen = true;
+    if (this.lessonScreen.isOpen) return;
     debugLog(fromContinue ? `OPENING CONTINUE LESSON = ${lessonId}` : `OPENING LESSON = ${lessonId}`);
-    try {
-      await this.services.navigator.push('LessonScreen', { lesson, courseId: this.courseId });
-    } finally {
-      this.lessonScreenOpen = false;
-    }
-    if (!this.isActive) return;
+    const closed = await this.lessonScreen.push('LessonScreen', { lesson, courseId: this.courseId });
+    if (!closed || !this.isActive) return;
     await this.refreshLessonsAfterLesson();
   }
 

@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
+import { FakeNavigator } from '@/testing/fakeServices';
 import { renderScreen } from '@/testing/renderScreen';
 import { installScriptedFetch, type FetchAnswer } from '@/testing/scriptedFetch';
 import { CourseDetailsScreen } from './CourseDetailsScreen';
 
-const COURSE = '{"id":3,"title":"Image AI","description":"Pictures","price":"1499.00","is_free":0,"purchased":0}';
+const COURSE =
+  '{"id":3,"title":"Image AI","description":"Pictures","price":"1499.00","is_free":0,"purchased":0}';
 const LESSONS = [
   '{"id":1,"course_id":3,"title":"How Image Models Draw","duration":"12 min","is_free":1,"is_completed":1}',
   '{"id":2,"course_id":3,"title":"Writing Image Prompts","duration":"15 min","is_free":"1","is_completed":0}',
@@ -29,6 +31,14 @@ beforeEach(async () => {
   }).restore;
 });
 afterEach(() => restoreFetch());
+
+/** A navigator whose pushed screens stay open. */
+class OpenScreensNavigator extends FakeNavigator {
+  override push<R>(screen: string, params?: object): Promise<R | undefined> {
+    void super.push(screen, params);
+    return new Promise(() => undefined);
+  }
+}
 
 describe('CourseDetailsScreen', () => {
   test('a paid course: its price, the lesson rows with their marks, and the continue lesson opened once', async () => {
@@ -61,11 +71,34 @@ describe('CourseDetailsScreen', () => {
   });
 
   test('a free course offers "Start Learning"', async () => {
-    answers['get_course_details.php'] = { body: `{"success":true,"course":${COURSE.replace('"is_free":0', '"is_free":"1"')}}` };
+    answers['get_course_details.php'] = {
+      body: `{"success":true,"course":${COURSE.replace('"is_free":0', '"is_free":"1"')}}`,
+    };
     renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />);
     expect(await screen.findByText('Start Learning')).toBeTruthy();
     expect(screen.getByText('FREE COURSE')).toBeTruthy();
     expect(screen.getByText('This course is completely FREE.')).toBeTruthy();
+  });
+
+  test('"Start Learning" opens the first lesson not completed, and is not busy while that lesson is open', async () => {
+    answers['get_course_details.php'] = {
+      body: `{"success":true,"course":${COURSE.replace('"is_free":0', '"is_free":1')}}`,
+    };
+    answers['get_continue_learning.php'] = { body: '{"success":true,"has_continue":false}' };
+    const { navigator } = renderScreen(
+      <CourseDetailsScreen params={{ courseId: 3 }} />,
+      new OpenScreensNavigator(),
+    );
+    await screen.findByText('Start Learning');
+    fireEvent.press(screen.getByTestId('courseDetails.mainButton'));
+    fireEvent.press(screen.getByTestId('courseDetails.mainButton'));
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    expect(navigator.calls[0]).toMatchObject({
+      screen: 'LessonScreen',
+      params: { lesson: { id: 2 }, courseId: 3 },
+    });
+    expect(screen.getByText('Start Learning')).toBeTruthy();
+    expect(screen.getByTestId('courseDetails.mainButton')).toBeEnabled();
   });
 
   test('a course that cannot be read shows "Course Not Found"', async () => {

@@ -11,7 +11,11 @@ import { useController } from '@/ui/useController';
 import { GradientBox } from '@/widgets/GradientBox';
 import { LinearBar } from '@/widgets/LinearBar';
 import { tint } from '@/widgets/tint';
-import { CourseDetailsController, type CourseDetailsParams, type CourseDetailsState } from './CourseDetailsController';
+import {
+  CourseDetailsController,
+  type CourseDetailsParams,
+  type CourseDetailsState,
+} from './CourseDetailsController';
 import { LessonRow } from './LessonRow';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -58,7 +62,9 @@ export function CourseDetailsScreen({ params }: ScreenProps<CourseDetailsParams>
             <Text style={styles.chipText}>{controller.isCourseFree ? 'FREE COURSE' : price}</Text>
           </View>
           <Text style={styles.note}>
-            {controller.isCourseFree ? 'This course is completely FREE.' : 'Purchase once and get lifetime access.'}
+            {controller.isCourseFree
+              ? 'This course is completely FREE.'
+              : 'Purchase once and get lifetime access.'}
           </Text>
         </GradientBox>
         {state.continueLoading ? (
@@ -80,7 +86,8 @@ export function CourseDetailsScreen({ params }: ScreenProps<CourseDetailsParams>
           icon="play"
           buttonColor={brand.primary}
           busy={state.buying}
-          onPress={() => controller.startLearning()}
+          // Busy only while the purchase call runs, not while the lesson it opened is on screen.
+          onPress={() => void controller.startLearning()}
           testID="courseDetails.mainButton"
         />
         <Text style={styles.heading}>Lessons</Text>
@@ -119,13 +126,25 @@ function InfoCard({ icon, value, caption }: { icon: IconName; value: string; cap
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: brand.screenBackground },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brand.screenBackground,
+  },
   notFound: { fontSize: 17, color: '#475569' },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   header: { borderRadius: brand.cardRadius, padding: 20, gap: 8 },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
   description: { color: 'rgba(255,255,255,0.85)', fontSize: 14, lineHeight: 20 },
-  chip: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5, marginTop: 4 },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    marginTop: 4,
+  },
   chipText: { color: brand.primary, fontWeight: '700', fontSize: 13 },
   note: { color: 'rgba(255,255,255,0.9)', fontSize: 13 },
   tiles: { flexDirection: 'row', gap: 10 },

@@ -320,6 +320,19 @@ describe('LessonController quiz and notes', () => {
     expect(services.messages.shown).toEqual([{ text: 'Invalid Lesson ID.', tone: 'error' }]);
   });
 
+  test('a double tap on "Take Quiz" opens one quiz, and its result counts once', async () => {
+    const { sent } = await scriptedAcademy({
+      'get_progress.php': progress('"completed":1,"total":2,"percentage":50'),
+    });
+    const lesson: JsonObject = { id: 4, is_completed: 0 };
+    const { controller, services } = lessonController(lesson);
+    services.navigator.answerNextPush(true);
+    await Promise.all([controller.openQuiz(), controller.openQuiz()]);
+    expect(services.navigator.calls).toHaveLength(1);
+    expect(lesson['is_completed']).toBe(1);
+    expect(sent('get_progress.php')).toHaveLength(1);
+  });
+
   test('the notes open outside the app at the media address', async () => {
     const { controller, services } = lessonController({ id: 2, pdf_file: ' //uploads/notes.pdf ' });
     await controller.openPdf();

@@ -2,26 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
-import type { FakeVideoPlayback } from '@/testing/FakeVideoPlayback';
+import type { FakeVideoPlayerModule } from '@/testing/FakeVideoPlayback';
 import { renderScreen } from '@/testing/renderScreen';
 import { installScriptedFetch, type FetchAnswer } from '@/testing/scriptedFetch';
 import { LessonScreen } from './LessonScreen';
 
-jest.mock('@/platform/VideoPlayer', () => {
-  const { FakeVideoPlayback: Fake } = jest.requireActual('@/testing/FakeVideoPlayback');
-  const created: FakeVideoPlayback[] = [];
-  return {
-    created,
-    createVideoPlayback: (url: string) => {
-      const playback = new Fake(url);
-      created.push(playback);
-      return playback;
-    },
-    VideoPicture: () => null,
-  };
-});
+jest.mock('@/platform/VideoPlayer', () =>
+  jest.requireActual('@/testing/FakeVideoPlayback').fakeVideoPlayerModule(),
+);
 
-const { created } = jest.requireMock<{ created: FakeVideoPlayback[] }>('@/platform/VideoPlayer');
+const { created } = jest.requireMock<FakeVideoPlayerModule>('@/platform/VideoPlayer');
 
 let restoreFetch: () => void = () => undefined;
 afterEach(() => restoreFetch());

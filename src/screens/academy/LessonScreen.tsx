@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, ProgressBar, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { brand } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { VideoPlayerWidget } from '@/widgets/academy/VideoPlayerWidget';
+import { LinearBar } from '@/widgets/LinearBar';
 import { LessonController, type LessonParams, type LessonState } from './LessonController';
 
 const COMPLETED_GREEN = '#16A34A';
@@ -96,15 +97,13 @@ function ProgressPanel({ state, controller }: { state: LessonState; controller: 
     <AppCard testID="lesson.progress">
       <View style={styles.cardBody}>
         <Text style={styles.heading}>Course Progress</Text>
-        {/* On the web the bar takes its parent's full height, so the parent fixes it. */}
-        <View style={styles.barSlot}>
-          <ProgressBar
-            progress={card.fraction}
-            color={brand.primary}
-            style={styles.bar}
-            testID="lesson.progressBar"
-          />
-        </View>
+        <LinearBar
+          progress={card.fraction}
+          color={brand.primary}
+          trackColor="#E2E8F0"
+          height={8}
+          testID="lesson.progressBar"
+        />
         <View style={styles.progressTexts}>
           <Text style={styles.progressText}>{card.lessonsText}</Text>
           <Text style={styles.progressText}>{card.percentText}</Text>
@@ -154,8 +153,6 @@ const styles = StyleSheet.create({
   keyPoint: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   keyPointText: { flex: 1, fontSize: 15, lineHeight: 21, color: '#334155' },
   progressLoading: { paddingVertical: 24, alignItems: 'center' },
-  barSlot: { height: 8 },
-  bar: { height: 8, borderRadius: 4, backgroundColor: '#E2E8F0' },
   progressTexts: { flexDirection: 'row', justifyContent: 'space-between' },
   progressText: { fontSize: 14, color: '#475569' },
   wideButton: { borderRadius: 12 },

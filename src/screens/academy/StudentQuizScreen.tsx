@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, ProgressBar, RadioButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, RadioButton, Text } from 'react-native-paper';
 import { brand } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
@@ -7,6 +7,7 @@ import { BusyButton } from '@/ui/BusyButton';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
+import { LinearBar } from '@/widgets/LinearBar';
 import type { QuizResult } from './quizResult';
 import {
   StudentQuizController,
@@ -45,15 +46,13 @@ export function StudentQuizScreen({ params }: ScreenProps<StudentQuizParams>) {
   return (
     <View style={styles.screen} testID="quiz.screen">
       <AppBar title={controller.title} onBack={back} />
-      {/* On the web the bar takes its parent's full height, so the parent fixes it. */}
-      <View style={styles.barSlot}>
-        <ProgressBar
-          progress={controller.progress}
-          color={brand.primary}
-          style={styles.bar}
-          testID="quiz.progress"
-        />
-      </View>
+      <LinearBar
+        progress={controller.progress}
+        color={brand.primary}
+        trackColor="#DBEAFE"
+        height={6}
+        testID="quiz.progress"
+      />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <QuestionCard
           question={question}
@@ -141,8 +140,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 18, fontWeight: '600', color: '#475569' },
-  barSlot: { height: 6 },
-  bar: { height: 6, backgroundColor: '#DBEAFE' },
   scroll: { flex: 1 },
   content: { padding: 16 },
   card: { padding: 18, gap: 14 },

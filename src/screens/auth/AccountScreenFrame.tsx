@@ -4,23 +4,29 @@ import { brand } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 
 interface AccountScreenFrameProps {
-  title: string;
+  /** The top bar's title; without one the screen has no top bar. */
+  title?: string;
   /** Shows the back arrow that runs this. */
   onBack?: () => void;
+  /** The column is centred on the screen instead of starting at the top. */
+  centred?: boolean;
   testID: string;
   children: ReactNode;
 }
 
 /** An account screen: the top bar over one scrolling column on the screen background. */
-export function AccountScreenFrame({ title, onBack, testID, children }: AccountScreenFrameProps) {
+export function AccountScreenFrame({ title, onBack, centred, testID, children }: AccountScreenFrameProps) {
   return (
     <KeyboardAvoidingView
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID={testID}
     >
-      <AppBar title={title} onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {title === undefined ? null : <AppBar title={title} onBack={onBack} />}
+      <ScrollView
+        contentContainerStyle={centred ? styles.centred : styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {children}
       </ScrollView>
     </KeyboardAvoidingView>
@@ -30,4 +36,5 @@ export function AccountScreenFrame({ title, onBack, testID, children }: AccountS
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
   content: { padding: 24, paddingBottom: 40 },
+  centred: { flexGrow: 1, justifyContent: 'center', padding: 24 },
 });

@@ -1,13 +1,13 @@
 import { plainHttp } from '@/core/api/plainHttp';
-import { isSuccess, messageOf } from '@/core/api/envelope';
+import { isSuccess } from '@/core/api/envelope';
 import { decodeJson } from '@/core/json/codec';
-import { formatYearMonthDay, type DatePickerRequest } from '@/platform/datePicker';
-import { birthDatePicker } from '@/screens/profile/dateOfBirth';
+import type { DatePickerRequest } from '@/platform/datePicker';
+import { afterBirthDatePicker, birthDatePicker } from '@/screens/profile/dateOfBirth';
 import { DEFAULT_GENDER } from '@/screens/profile/genders';
+import { trimmedTexts } from '@/screens/profile/profileForm';
 import { SessionService } from '@/services/SessionService';
-import { Controller } from '@/ui/Controller';
 import type { AppServices } from '@/ui/AppServices';
-import { reportCallFailure, SOMETHING_WENT_WRONG } from './accountMessages';
+import { AccountStepController } from './AccountStepController';
 
 /** The texts of the form, under the keys the server knows them by. */
 export interface CompleteProfileFields {
@@ -30,25 +30,31 @@ export interface CompleteProfileState extends CompleteProfileFields {
   dobPicker: DatePickerRequest | null;
 }
 
+/** The texts sent, trimmed, in the order they go in the body (the gender follows as chosen). */
+const SENT_TEXT_KEYS = ['name', 'email', 'mobile', 'bio', 'city', 'state', 'country', 'dob'] as const;
+
 type CompleteProfileServices = Pick<AppServices, 'navigator' | 'messages' | 'clock'>;
 
 /** The profile form at the end of a first sign-in; a saved profile opens the main shell on a cleared stack. */
-export class CompleteProfileController extends Controller<CompleteProfileState> {
+export class CompleteProfileController extends AccountStepController<CompleteProfileState> {
   constructor(private readonly services: CompleteProfileServices) {
-    super({
-      userId: 0,
-      name: '',
-      email: '',
-      mobile: '',
-      gender: DEFAULT_GENDER,
-      dob: '',
-      city: '',
-      state: '',
-      country: '',
-      bio: '',
-      busy: false,
-      dobPicker: null,
-    });
+    super(
+      {
+        userId: 0,
+        name: '',
+        email: '',
+        mobile: '',
+        gender: DEFAULT_GENDER,
+        dob: '',
+        city: '',
+        state: '',
+        country: '',
+        bio: '',
+        busy: false,
+        dobPicker: null,
+      },
+      services.messages,
+    );
   }
 
   override mount(): void {
@@ -74,36 +80,22 @@ export class CompleteProfileController extends Controller<CompleteProfileState> 
 
   /** The picker closed: with the chosen day, or without one when it was cancelled. */
   closeDobPicker(chosen?: Date): void {
-    this.setState(chosen ? { dobPicker: null, dob: formatYearMonthDay(chosen) } : { dobPicker: null });
+    this.setState(afterBirthDatePicker(chosen));
   }
 
   async saveProfile(): Promise<void> {
-    const name = this.state.name.trim();
-    if (name === '') {
-      this.services.messages.show('Please Enter Your Name', { tone: 'error' });
+    if (this.state.name.trim() === '') {
+      this.messages.show('Please Enter Your Name', { tone: 'error' });
       return;
     }
     await this.exclusive('busy', async () => {
       const { userId } = this.state;
-      const trimmed = (key: keyof CompleteProfileFields) => this.state[key].trim();
-      const profile = {
-        name,
-        email: trimmed('email'),
-        mobile: trimmed('mobile'),
-        bio: trimmed('bio'),
-        city: trimmed('city'),
-        state: trimmed('state'),
-        country: trimmed('country'),
-        dob: trimmed('dob'),
-        gender: this.state.gender,
-      };
+      const profile = { ...trimmedTexts(this.state, SENT_TEXT_KEYS), gender: this.state.gender };
       try {
         const answer = await plainHttp.postJson('update_profile.php', { user_id: userId, ...profile });
         const envelope = decodeJson(answer.body);
         if (!isSuccess(envelope)) {
-          if (this.isActive) {
-            this.services.messages.show(messageOf(envelope, SOMETHING_WENT_WRONG), { tone: 'error' });
-          }
+          if (this.isActive) this.showRefusal(envelope);
           return;
         }
         // The session keeps the mobile it already holds, not the one typed here.
@@ -111,11 +103,7 @@ export class CompleteProfileController extends Controller<CompleteProfileState> 
         await SessionService.saveUser({ ...profile, id: userId, mobile: storedMobile });
         if (this.isActive) this.services.navigator.resetTo('MainNavigation');
       } catch (error) {
-        reportCallFailure(
-          { messages: this.services.messages, isShown: this.isActive },
-          'COMPLETE PROFILE',
-          error,
-        );
+        this.reportFailure('COMPLETE PROFILE', error);
       }
     });
   }

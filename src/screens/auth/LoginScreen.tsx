@@ -1,10 +1,11 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { brand } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
+import { AccountScreenFrame } from './AccountScreenFrame';
 import { LoginController } from './LoginController';
 
 /** Sign-in, first step: the e-mail address that the one-time password is sent to. */
@@ -12,46 +13,38 @@ export function LoginScreen() {
   const services = useAppServices();
   const [state, controller] = useController(() => new LoginController(services));
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="login.screen"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.badge}>
-          <MaterialCommunityIcons name="email" size={48} color="#FFFFFF" />
-        </View>
-        <Text style={styles.title}>Kavrel AI Academy</Text>
-        <Text style={styles.subtitle}>Login With Email OTP</Text>
-        <Text style={styles.label}>Email Address</Text>
-        <TextInput
-          mode="outlined"
-          placeholder="Enter Email"
-          value={state.email}
-          onChangeText={(text) => controller.setEmail(text)}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          left={<TextInput.Icon icon="email-outline" />}
-          style={styles.input}
-          testID="login.emailField"
-        />
-        <BusyButton
-          label="Continue"
-          busy={state.busy}
-          onPress={() => controller.sendOtp()}
-          style={styles.button}
-          labelStyle={styles.buttonLabel}
-          testID="login.continueButton"
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <AccountScreenFrame centred testID="login.screen">
+      <View style={styles.badge}>
+        <MaterialCommunityIcons name="email" size={48} color="#FFFFFF" />
+      </View>
+      <Text style={styles.title}>Kavrel AI Academy</Text>
+      <Text style={styles.subtitle}>Login With Email OTP</Text>
+      <Text style={styles.label}>Email Address</Text>
+      <TextInput
+        mode="outlined"
+        placeholder="Enter Email"
+        value={state.email}
+        onChangeText={(text) => controller.setEmail(text)}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        left={<TextInput.Icon icon="email-outline" />}
+        style={styles.input}
+        testID="login.emailField"
+      />
+      <BusyButton
+        label="Continue"
+        busy={state.busy}
+        onPress={() => controller.sendOtp()}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+        testID="login.continueButton"
+      />
+    </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brand.screenBackground },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   badge: {
     alignSelf: 'center',
     width: 96,

@@ -1,9 +1,5 @@
-import { plainHttp } from '@/core/api/plainHttp';
-import { isSuccess, messageOf } from '@/core/api/envelope';
-import { decodeJson } from '@/core/json/codec';
-import { Controller } from '@/ui/Controller';
 import type { AppServices } from '@/ui/AppServices';
-import { reportCallFailure, SOMETHING_WENT_WRONG } from './accountMessages';
+import { AccountStepController } from './AccountStepController';
 
 export const MOBILE_LENGTH = 10;
 
@@ -23,12 +19,12 @@ type MobileServices = Pick<AppServices, 'navigator' | 'messages'>;
  * The mobile number step of a first sign-in. The number goes to the server only; the session keeps
  * the mobile of the verified record until the next stored record.
  */
-export class MobileController extends Controller<MobileState> {
+export class MobileController extends AccountStepController<MobileState> {
   constructor(
     private readonly services: MobileServices,
     private readonly params: MobileParams,
   ) {
-    super({ mobile: '', busy: false });
+    super({ mobile: '', busy: false }, services.messages);
   }
 
   setMobile(mobile: string): void {
@@ -38,22 +34,14 @@ export class MobileController extends Controller<MobileState> {
   async saveMobile(): Promise<void> {
     const mobile = this.state.mobile.trim();
     if (mobile.length !== MOBILE_LENGTH) {
-      this.services.messages.show('Enter Valid Mobile Number', { tone: 'error' });
+      this.messages.show('Enter Valid Mobile Number', { tone: 'error' });
       return;
     }
-    await this.exclusive('busy', async () => {
-      try {
-        const answer = await plainHttp.postJson('save_mobile.php', { id: this.params.userId, mobile });
-        const envelope = decodeJson(answer.body);
-        if (!this.isActive) return;
-        if (isSuccess(envelope)) {
-          this.services.navigator.replace('CompleteProfileScreen');
-        } else {
-          this.services.messages.show(messageOf(envelope, SOMETHING_WENT_WRONG), { tone: 'error' });
-        }
-      } catch (error) {
-        reportCallFailure({ messages: this.services.messages, isShown: this.isActive }, 'SAVE MOBILE', error);
-      }
-    });
+    const body = { id: this.params.userId, mobile };
+    await this.exclusive('busy', () =>
+      this.postStep({ path: 'save_mobile.php', body, label: 'SAVE MOBILE' }, () =>
+        this.services.navigator.replace('CompleteProfileScreen'),
+      ),
+    );
   }
 }

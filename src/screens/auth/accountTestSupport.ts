@@ -1,4 +1,5 @@
 import { startScriptedServer, type ScriptedAnswer } from '@/core/api/testing/scriptedServer';
+import { memoryPreferences, type Preferences } from '@/platform/preferences';
 import { talkToServer } from '@/testing/serverSession';
 import { startTestServer } from '../../../server/src/testing/startTestServer';
 
@@ -59,4 +60,9 @@ export async function until(condition: () => boolean): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   if (!condition()) throw new Error('The awaited condition was not reached.');
+}
+
+/** A preference store whose integer reads fail, as a damaged store would. */
+export function unreadableStore(): Preferences {
+  return { ...memoryPreferences(), getInt: () => Promise.reject(new Error('store unavailable')) };
 }

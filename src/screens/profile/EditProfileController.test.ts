@@ -10,6 +10,7 @@ import {
   jsonAnswer,
   referenceAcademy,
   scriptedAcademy,
+  unreadableStore,
   until,
 } from '@/screens/auth/accountTestSupport';
 import { EditProfileController, PROFILE_PHOTO_REQUEST } from './EditProfileController';
@@ -191,12 +192,16 @@ describe('EditProfileController', () => {
     expect(log.lines).toEqual(['The user field "state" is not text.']);
   });
 
-  test('a failed load leaves the form empty', async () => {
+  test.each([
+    ['a refusal', async () => {}, 7],
+    ['a session store that cannot be read', async () => installPreferences(unreadableStore()), 0],
+  ])('%s leaves the form empty and ends loading', async (_case, breakStore, userId) => {
     await scriptedAcademy(defer, () => jsonAnswer({ success: false, message: 'User not found.' }));
+    await breakStore();
     const { controller } = await loadedController();
     expect(controller.state).toMatchObject({
       loading: false,
-      userId: 7,
+      userId,
       name: '',
       email: '',
       gender: 'Male',

@@ -6,15 +6,16 @@ import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, type JsonReading } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
-import { formatYearMonthDay, type DatePickerRequest } from '@/platform/datePicker';
+import type { DatePickerRequest } from '@/platform/datePicker';
 import type { ImageRequest } from '@/platform/imagePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { AppServices } from '@/ui/AppServices';
 import { SOMETHING_WENT_WRONG } from '@/screens/auth/accountMessages';
 import { SessionService } from '@/services/SessionService';
 import { Controller } from '@/ui/Controller';
-import { birthDatePicker } from './dateOfBirth';
+import { afterBirthDatePicker, birthDatePicker } from './dateOfBirth';
 import { DEFAULT_GENDER } from './genders';
+import { trimmedTexts } from './profileForm';
 
 /** The picked photo is scaled to fit 1000×1000 and re-encoded at quality 80. */
 export const PROFILE_PHOTO_REQUEST: ImageRequest = { maxWidth: 1000, maxHeight: 1000, quality: 0.8 };
@@ -43,8 +44,8 @@ export interface EditProfileState extends EditProfileFields {
   dobPicker: DatePickerRequest | null;
 }
 
-/** The loaded texts in the order they are taken from the user record. */
-const LOADED_TEXT_KEYS = ['name', 'email', 'bio', 'city', 'state', 'country', 'dob'] as const;
+/** The texts of the form besides the gender: loaded from the user record and sent, trimmed, in this order. */
+const FORM_TEXT_KEYS = ['name', 'email', 'bio', 'city', 'state', 'country', 'dob'] as const;
 
 /** The text keys of the record stored after a save (no "profile_photo": the stored photo becomes ""). */
 const STORED_TEXT_KEYS = [
@@ -103,16 +104,16 @@ export class EditProfileController extends Controller<EditProfileState> {
   }
 
   async loadProfile(): Promise<void> {
-    const userId = await SessionService.getUserId();
-    this.setState({ userId });
     const loaded: Partial<EditProfileState> = {};
     try {
+      const userId = await SessionService.getUserId();
+      this.setState({ userId });
       const answer = await plainHttp.get('get_profile.php', { user_id: userId });
       const envelope = decodeJson(answer.body);
       if (isSuccess(envelope)) {
         const user = readKey(envelope, 'user');
         loaded.photoAddress = loadedText(user, 'profile_photo');
-        for (const key of LOADED_TEXT_KEYS) loaded[key] = loadedText(user, key);
+        for (const key of FORM_TEXT_KEYS) loaded[key] = loadedText(user, key);
         loaded.gender = loadedText(user, 'gender', DEFAULT_GENDER);
       }
     } catch (error) {
@@ -143,23 +144,16 @@ export class EditProfileController extends Controller<EditProfileState> {
 
   /** The picker closed: with the chosen day, or without one when it was cancelled. */
   closeDobPicker(chosen?: Date): void {
-    this.setState(chosen ? { dobPicker: null, dob: formatYearMonthDay(chosen) } : { dobPicker: null });
+    this.setState(afterBirthDatePicker(chosen));
   }
 
   async saveProfile(): Promise<void> {
     await this.exclusive('busy', async () => {
       const { userId, pickedPhoto } = this.state;
-      const trimmed = (key: keyof EditProfileFields) => this.state[key].trim();
       const form = new MultipartForm(
         {
           user_id: String(userId),
-          name: trimmed('name'),
-          email: trimmed('email'),
-          bio: trimmed('bio'),
-          city: trimmed('city'),
-          state: trimmed('state'),
-          country: trimmed('country'),
-          dob: trimmed('dob'),
+          ...trimmedTexts(this.state, FORM_TEXT_KEYS),
           gender: this.state.gender,
         },
         pickedPhoto ? { profile_photo: pickedPhoto } : {},

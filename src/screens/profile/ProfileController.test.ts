@@ -7,6 +7,7 @@ import {
   referenceAcademy,
   scriptedAcademy,
   unreachableAcademy,
+  unreadableStore,
 } from '@/screens/auth/accountTestSupport';
 import { ProfileController, STAT_ROWS } from './ProfileController';
 
@@ -76,6 +77,7 @@ describe('ProfileController.loadUser', () => {
       () => scriptedAcademy(defer, () => ({ body: '<html>', contentType: 'text/html' })),
     ],
     ['no connection', () => unreachableAcademy(defer)],
+    ['a session store that cannot be read', async () => installPreferences(unreadableStore())],
   ])('%s changes nothing: "Guest User" and zero statistics stay', async (_case, academy) => {
     await academy();
     const { controller, services } = profileController();
@@ -105,6 +107,26 @@ describe('ProfileController navigation', () => {
       params: undefined,
     });
     expect(server.requests).toHaveLength(loads);
+  });
+
+  test('a double tap opens one screen; once it is closed the next tap opens it again', async () => {
+    const server = await scriptedAcademy(defer, () =>
+      jsonAnswer({ success: true, user: { name: 'A' }, stats: {} }),
+    );
+    const { controller, services } = profileController();
+    services.navigator.answerNextPush(true);
+    await Promise.all([controller.editProfile(), controller.editProfile()]);
+    controller.openScreen('SettingsScreen');
+    controller.openScreen('SettingsScreen');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.openScreen('SettingsScreen');
+    expect(services.navigator.calls.map((call) => 'screen' in call && call.screen)).toEqual([
+      'EditProfileScreen',
+      'SettingsScreen',
+      'SettingsScreen',
+    ]);
+    // One editor closed with true: one reload.
+    expect(server.requests).toHaveLength(1);
   });
 
   test('"Logout" empties the store and leaves only the sign-in screen', async () => {

@@ -8,6 +8,7 @@ import { debugLog } from '@/core/log';
 import type { AppServices } from '@/ui/AppServices';
 import { SessionService } from '@/services/SessionService';
 import { Controller } from '@/ui/Controller';
+import { SinglePush } from '@/ui/navigation/SinglePush';
 
 export interface ProfileState {
   name: string;
@@ -36,8 +37,12 @@ type ProfileServices = Pick<AppServices, 'navigator'>;
 
 /** The profile hub: the learner's profile and statistics, the way to editing, the menus and sign-out. */
 export class ProfileController extends Controller<ProfileState> {
+  /** One screen pushed from here at a time: a double tap on a card or button opens one screen. */
+  private readonly screens: SinglePush;
+
   constructor(private readonly services: ProfileServices) {
     super({ name: '', mobile: '', email: '', userId: 0, user: null, stats: null });
+    this.screens = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -55,9 +60,9 @@ export class ProfileController extends Controller<ProfileState> {
   }
 
   async loadUser(): Promise<void> {
-    const userId = await SessionService.getUserId();
-    this.setState({ userId });
     try {
+      const userId = await SessionService.getUserId();
+      this.setState({ userId });
       const answer = await plainHttp.get('get_profile.php', { user_id: userId });
       const envelope = decodeJson(answer.body);
       if (!isSuccess(envelope)) return;
@@ -76,16 +81,16 @@ export class ProfileController extends Controller<ProfileState> {
   }
 
   async editProfile(): Promise<void> {
-    const saved = await this.services.navigator.push<boolean>('EditProfileScreen');
-    if (saved === true && this.isActive) await this.loadUser();
+    const closed = await this.screens.push<boolean>('EditProfileScreen');
+    if (closed?.result === true && this.isActive) await this.loadUser();
   }
 
   openScreen(screen: ProfileMenuScreen): void {
-    void this.services.navigator.push(screen);
+    void this.screens.push(screen);
   }
 
   openAdminLogin(): void {
-    void this.services.navigator.push('AdminLoginScreen');
+    void this.screens.push('AdminLoginScreen');
   }
 
   /** Sign-out, without a confirmation: the store is emptied and only the sign-in screen remains. */

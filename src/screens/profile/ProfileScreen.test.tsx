@@ -69,11 +69,16 @@ describe('ProfileScreen', () => {
     restore = answerEndpoints({ 'get_profile.php': PROFILE }).restore;
     const { navigator } = renderScreen(<ProfileScreen params={{}} />);
     await screen.findByText('Aarav Sharma');
-    for (const card of ['myCourses', 'downloads', 'certificates', 'settings'])
-      fireEvent.press(screen.getByTestId(`profile.menu.${card}`));
-    fireEvent.press(screen.getByTestId('profile.adminLogin'));
-    fireEvent.press(screen.getByTestId('profile.menu.logout'));
-    await waitFor(() => expect(navigator.calls).toHaveLength(6));
+    const controls = [
+      ...['myCourses', 'downloads', 'certificates', 'settings'].map((card) => `profile.menu.${card}`),
+      'profile.adminLogin',
+      'profile.menu.logout',
+    ];
+    // Each screen is closed (the fake navigator answers at once) before the next control is pressed.
+    for (const [index, testID] of controls.entries()) {
+      fireEvent.press(screen.getByTestId(testID));
+      await waitFor(() => expect(navigator.calls).toHaveLength(index + 1));
+    }
     expect(
       navigator.calls.map((call) => ('screen' in call ? `${call.kind} ${call.screen}` : call.kind)),
     ).toEqual([

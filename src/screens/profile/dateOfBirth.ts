@@ -1,4 +1,9 @@
-import { datePickerRequest, parseYearMonthDay, type DatePickerRequest } from '@/platform/datePicker';
+import {
+  datePickerRequest,
+  formatYearMonthDay,
+  parseYearMonthDay,
+  type DatePickerRequest,
+} from '@/platform/datePicker';
 
 /** The first day a date of birth may be. */
 export const EARLIEST_BIRTH_DATE = new Date(1950, 0, 1);
@@ -12,4 +17,12 @@ export const DEFAULT_BIRTH_DATE = new Date(2000, 0, 1);
 export function birthDatePicker(today: Date, fieldText = ''): DatePickerRequest {
   const initial = parseYearMonthDay(fieldText) ?? DEFAULT_BIRTH_DATE;
   return datePickerRequest(initial, EARLIEST_BIRTH_DATE, today);
+}
+
+/**
+ * What a profile form holds once its date-of-birth picker closed: the chosen day written
+ * year-month-day, or the field as it was when the picker was cancelled.
+ */
+export function afterBirthDatePicker(chosen?: Date): { dobPicker: null; dob?: string } {
+  return chosen ? { dobPicker: null, dob: formatYearMonthDay(chosen) } : { dobPicker: null };
 }

@@ -1,24 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '@/core/theme';
-import type { FakeVideoPlayback } from '@/testing/FakeVideoPlayback';
+import type { FakeVideoPlayerModule } from '@/testing/FakeVideoPlayback';
 import { VideoPlayerWidget } from './VideoPlayerWidget';
 
-jest.mock('@/platform/VideoPlayer', () => {
-  const { FakeVideoPlayback: Fake } = jest.requireActual('@/testing/FakeVideoPlayback');
-  const created: FakeVideoPlayback[] = [];
-  return {
-    created,
-    createVideoPlayback: (url: string) => {
-      const playback = new Fake(url);
-      created.push(playback);
-      return playback;
-    },
-    VideoPicture: () => null,
-  };
-});
+jest.mock('@/platform/VideoPlayer', () =>
+  jest.requireActual('@/testing/FakeVideoPlayback').fakeVideoPlayerModule(),
+);
 
-const { created } = jest.requireMock<{ created: FakeVideoPlayback[] }>('@/platform/VideoPlayer');
+const { created } = jest.requireMock<FakeVideoPlayerModule>('@/platform/VideoPlayer');
 
 function showPlayer(url = 'https://media.example/lesson.mp4') {
   const view = render(

@@ -1,0 +1,68 @@
+import { isSuccess, messageOf } from '@/core/api/envelope';
+import { plainHttp } from '@/core/api/plainHttp';
+import { errorText } from '@/core/errors';
+import { decodeJson } from '@/core/json/codec';
+import type { JsonValue } from '@/core/json/JsonValue';
+import { debugLog } from '@/core/log';
+import { Controller } from '@/ui/Controller';
+import type { MessageBar } from '@/ui/messages/MessageBar';
+import { SOMETHING_WENT_WRONG } from './accountMessages';
+
+export interface StepRequest {
+  /** The endpoint under the API root, e.g. "send_otp.php". */
+  path: string;
+  body: JsonValue;
+  /** Starts the debug line of a failed call: "<label> ERROR = <reason>". */
+  label: string;
+  /** Writes "STATUS = " and "BODY = " lines for the answer. */
+  logAnswer?: boolean;
+}
+
+/**
+ * A screen of the sign-in road: each step posts one JSON request whose envelope decides what
+ * happens next.
+ */
+export abstract class AccountStepController<S extends object> extends Controller<S> {
+  protected constructor(
+    initial: S,
+    protected readonly messages: MessageBar,
+  ) {
+    super(initial);
+  }
+
+  /**
+   * Posts the request and, while the screen is still shown, hands a successful envelope to
+   * `onSuccess` or shows the refusal. A call that ends without an answer to read (no connection, a
+   * body that is not JSON, a failing `onSuccess`) ends in `reportFailure`.
+   */
+  protected async postStep(
+    request: StepRequest,
+    onSuccess: (envelope: JsonValue) => Promise<void> | void,
+  ): Promise<void> {
+    try {
+      const answer = await plainHttp.postJson(request.path, request.body);
+      if (request.logAnswer) {
+        debugLog(`STATUS = ${answer.status}`);
+        debugLog(`BODY = ${answer.body}`);
+      }
+      const envelope = decodeJson(answer.body);
+      if (!this.isActive) return;
+      if (isSuccess(envelope)) await onSuccess(envelope);
+      else this.showRefusal(envelope);
+    } catch (error) {
+      this.reportFailure(request.label, error);
+    }
+  }
+
+  /** A refused envelope: its own "message" in red, or "Something went wrong" when it has none. */
+  protected showRefusal(envelope: JsonValue): void {
+    this.messages.show(messageOf(envelope, SOMETHING_WENT_WRONG), { tone: 'error' });
+  }
+
+  /** One debug line under `label`, and a short red bar while the screen is still shown. */
+  protected reportFailure(label: string, error: unknown): void {
+    const text = errorText(error);
+    debugLog(`${label} ERROR = ${text}`);
+    if (this.isActive) this.messages.show(`${SOMETHING_WENT_WRONG}: ${text}`, { tone: 'error' });
+  }
+}
