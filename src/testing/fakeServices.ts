@@ -5,7 +5,7 @@ import type { AppServices } from '@/ui/AppServices';
 import type { Clock } from '@/ui/Clock';
 import type { MessageOptions } from '@/ui/messages/MessageBar';
 import type { AppNavigator } from '@/ui/navigation/AppNavigator';
-import type { DialogSpec, Overlays, SheetSpec } from '@/ui/overlays/Overlays';
+import type { DialogRequest, Overlays, SheetRequest } from '@/ui/overlays/Overlays';
 
 export type NavigationCall =
   | { kind: 'push' | 'replace' | 'resetTo'; screen: string; params: object | undefined }
@@ -49,19 +49,20 @@ export class FakeMessageBar {
   }
 }
 
-type Opened = { kind: 'dialog'; spec: DialogSpec<unknown> } | { kind: 'sheet'; spec: SheetSpec<unknown> };
+type Opened =
+  { kind: 'dialog'; request: DialogRequest<unknown> } | { kind: 'sheet'; request: SheetRequest<unknown> };
 
 /** Records dialogs and sheets; each stays open until the test answers it. */
 export class FakeOverlays implements Overlays {
   readonly opened: Opened[] = [];
   private readonly waiting: ((result: unknown) => void)[] = [];
 
-  dialog<R>(spec: DialogSpec<R>): Promise<R | undefined> {
-    this.opened.push({ kind: 'dialog', spec: spec as DialogSpec<unknown> });
+  dialog<R>(request: DialogRequest<R>): Promise<R | undefined> {
+    this.opened.push({ kind: 'dialog', request: request as DialogRequest<unknown> });
     return new Promise((resolve) => this.waiting.push(resolve as (result: unknown) => void));
   }
-  sheet<R>(spec: SheetSpec<R>): Promise<R | undefined> {
-    this.opened.push({ kind: 'sheet', spec: spec as SheetSpec<unknown> });
+  sheet<R>(request: SheetRequest<R>): Promise<R | undefined> {
+    this.opened.push({ kind: 'sheet', request: request as SheetRequest<unknown> });
     return new Promise((resolve) => this.waiting.push(resolve as (result: unknown) => void));
   }
   /** Closes the oldest open overlay with `result`. */
@@ -109,7 +110,10 @@ export class FakeShareSheet implements ShareSheet {
 export class FakeClock implements Clock {
   readonly delays: number[] = [];
   private readonly timers: (() => void)[] = [];
-  constructor(private current = new Date('2026-12-19T09:00:00'), private readonly instant = false) {}
+  constructor(
+    private current = new Date('2026-12-19T09:00:00'),
+    private readonly instant = false,
+  ) {}
   now(): Date {
     return this.current;
   }

@@ -45,7 +45,7 @@ function quizController(lessonId = 7) {
   /** What the open result dialogs show. */
   const shownResults = () => {
     drawn = [];
-    services.overlays.opened.forEach((opened) => opened.spec.content?.(() => undefined));
+    services.overlays.opened.forEach((opened) => opened.request.content?.(() => undefined));
     return drawn;
   };
   return { controller, services, shownResults };
@@ -75,7 +75,7 @@ describe('StudentQuizController against the reference server', () => {
 
     await answerAll(controller, ['A', 'A', 'B', 'C', 'D']);
     const [dialog] = services.overlays.opened;
-    expect(dialog.kind === 'dialog' && dialog.spec).toMatchObject({
+    expect(dialog.kind === 'dialog' && dialog.request).toMatchObject({
       title: 'Quiz Passed 🎉',
       dismissable: false,
     });

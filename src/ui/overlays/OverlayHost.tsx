@@ -1,11 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import type { DialogSpec, Overlays, SheetSpec } from './Overlays';
+import type { DialogRequest, Overlays, SheetRequest } from './Overlays';
 
 type Entry =
-  | { id: number; kind: 'dialog'; spec: DialogSpec<unknown>; close: (result?: unknown) => void }
-  | { id: number; kind: 'sheet'; spec: SheetSpec<unknown>; close: (result?: unknown) => void };
+  | { id: number; kind: 'dialog'; request: DialogRequest<unknown>; close: (result?: unknown) => void }
+  | { id: number; kind: 'sheet'; request: SheetRequest<unknown>; close: (result?: unknown) => void };
 
 const OverlaysContext = createContext<Overlays | null>(null);
 
@@ -21,7 +21,7 @@ let nextId = 1;
 export function OverlayHost({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>([]);
 
-  const open = useCallback(<R,>(kind: Entry['kind'], spec: DialogSpec<R> | SheetSpec<R>) => {
+  const open = useCallback(<R,>(kind: Entry['kind'], request: DialogRequest<R> | SheetRequest<R>) => {
     return new Promise<R | undefined>((resolve) => {
       const id = nextId++;
       let settled = false;
@@ -31,12 +31,12 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         setEntries((all) => all.filter((entry) => entry.id !== id));
         resolve(result as R | undefined);
       };
-      setEntries((all) => [...all, { id, kind, spec, close } as Entry]);
+      setEntries((all) => [...all, { id, kind, request, close } as Entry]);
     });
   }, []);
 
   const overlays = useMemo<Overlays>(
-    () => ({ dialog: (spec) => open('dialog', spec), sheet: (spec) => open('sheet', spec) }),
+    () => ({ dialog: (request) => open('dialog', request), sheet: (request) => open('sheet', request) }),
     [open],
   );
 
@@ -45,7 +45,11 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       {children}
       <Portal>
         {entries.map((entry) =>
-          entry.kind === 'dialog' ? <DialogView key={entry.id} entry={entry} /> : <SheetView key={entry.id} entry={entry} />,
+          entry.kind === 'dialog' ? (
+            <DialogView key={entry.id} entry={entry} />
+          ) : (
+            <SheetView key={entry.id} entry={entry} />
+          ),
         )}
       </Portal>
     </OverlaysContext.Provider>
@@ -53,8 +57,8 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 }
 
 function DialogView({ entry }: { entry: Extract<Entry, { kind: 'dialog' }> }) {
-  const { spec, close } = entry;
-  const dismissable = spec.dismissable ?? true;
+  const { request, close } = entry;
+  const dismissable = request.dismissable ?? true;
   return (
     <Dialog
       visible
@@ -62,20 +66,20 @@ function DialogView({ entry }: { entry: Extract<Entry, { kind: 'dialog' }> }) {
       dismissableBackButton={dismissable}
       onDismiss={() => close(undefined)}
       style={styles.dialog}
-      testID={spec.testID}
+      testID={request.testID}
     >
-      {spec.title ? <Dialog.Title>{spec.title}</Dialog.Title> : null}
-      {spec.message || spec.content ? (
+      {request.title ? <Dialog.Title>{request.title}</Dialog.Title> : null}
+      {request.message || request.content ? (
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.dialogContent} keyboardShouldPersistTaps="handled">
-            {spec.message ? <Text variant="bodyMedium">{spec.message}</Text> : null}
-            {spec.content?.(close)}
+            {request.message ? <Text variant="bodyMedium">{request.message}</Text> : null}
+            {request.content?.(close)}
           </ScrollView>
         </Dialog.ScrollArea>
       ) : null}
-      {spec.actions?.length ? (
+      {request.actions?.length ? (
         <Dialog.Actions>
-          {spec.actions.map((action) => (
+          {request.actions.map((action) => (
             <Button
               key={action.label}
               mode={action.kind === 'primary' ? 'contained' : 'text'}
@@ -92,15 +96,19 @@ function DialogView({ entry }: { entry: Extract<Entry, { kind: 'dialog' }> }) {
 }
 
 function SheetView({ entry }: { entry: Extract<Entry, { kind: 'sheet' }> }) {
-  const { spec, close } = entry;
-  const dismissable = spec.dismissable ?? true;
+  const { request, close } = entry;
+  const dismissable = request.dismissable ?? true;
   return (
     <Modal visible transparent animationType="slide" onRequestClose={() => dismissable && close(undefined)}>
       <KeyboardAvoidingView style={styles.sheetRoot} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={styles.backdrop} onPress={() => dismissable && close(undefined)} testID="sheet.backdrop" />
-        <View style={styles.sheet} testID={spec.testID}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => dismissable && close(undefined)}
+          testID="sheet.backdrop"
+        />
+        <View style={styles.sheet} testID={request.testID}>
           <View style={styles.handle} />
-          <ScrollView keyboardShouldPersistTaps="handled">{spec.content(close)}</ScrollView>
+          <ScrollView keyboardShouldPersistTaps="handled">{request.content(close)}</ScrollView>
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -122,5 +130,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     paddingBottom: 16,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CBD5E1', marginVertical: 10 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#CBD5E1',
+    marginVertical: 10,
+  },
 });

@@ -8,7 +8,7 @@ export interface DialogAction<R> {
   testID?: string;
 }
 
-export interface DialogSpec<R> {
+export interface DialogRequest<R> {
   title?: string;
   message?: string;
   /** Custom content; it may close the dialog itself with a result (e.g. a form). */
@@ -19,7 +19,7 @@ export interface DialogSpec<R> {
   testID?: string;
 }
 
-export interface SheetSpec<R> {
+export interface SheetRequest<R> {
   content: (close: (result?: R) => void) => ReactNode;
   dismissable?: boolean;
   testID?: string;
@@ -27,6 +27,6 @@ export interface SheetSpec<R> {
 
 /** Dialogs and bottom sheets that resolve with their result (undefined when dismissed). */
 export interface Overlays {
-  dialog<R>(spec: DialogSpec<R>): Promise<R | undefined>;
-  sheet<R>(spec: SheetSpec<R>): Promise<R | undefined>;
+  dialog<R>(request: DialogRequest<R>): Promise<R | undefined>;
+  sheet<R>(request: SheetRequest<R>): Promise<R | undefined>;
 }
