@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { debugLog } from '@/core/log';
 import { brand } from '@/core/theme';
 import type { AppNavigator } from './AppNavigator';
 import { ResultRegistry } from './resultRegistry';
@@ -20,9 +21,13 @@ type StackParams = Record<string, RouteParams | undefined>;
 export type ScreenComponent = ComponentType<{ params: never }>;
 
 const Stack = createNativeStackNavigator<StackParams>();
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: brand.screenBackground } };
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: brand.screenBackground },
+};
 const navigationRef = createNavigationContainerRef<StackParams>();
 const results = new ResultRegistry();
+let registeredScreens: ReadonlySet<string> = new Set();
 const ScreenNavigatorContext = createContext<AppNavigator | null>(null);
 
 /** Gives the screens below it a navigator (the stack does this for each screen; tests use a fake). */
@@ -37,15 +42,29 @@ export function useScreenNavigator(): AppNavigator {
 
 function navigatorFor(routeKey: string, resultId: string | undefined): AppNavigator {
   const route = (screen: string, params?: object) => ({ name: screen, params: { ...params } as RouteParams });
+  // A screen has one screen above it at most: a second push before the first one closed (a double
+  // tap that no controller caught) opens nothing and resolves at once.
+  let childOpen = false;
   return {
     push<R>(screen: string, params?: object) {
+      if (childOpen || !registeredScreens.has(screen)) {
+        debugLog(`PUSH IGNORED = ${screen}`);
+        return Promise.resolve(undefined);
+      }
+      childOpen = true;
       return new Promise<R | undefined>((resolve) => {
-        const id = results.open((result) => resolve(result as R | undefined));
+        const id = results.open((result) => {
+          childOpen = false;
+          resolve(result as R | undefined);
+        });
         navigationRef.dispatch(StackActions.push(screen, { ...params, __resultId: id }));
       });
     },
     replace(screen, params) {
-      navigationRef.dispatch({ ...StackActions.replace(screen, route(screen, params).params), source: routeKey });
+      navigationRef.dispatch({
+        ...StackActions.replace(screen, route(screen, params).params),
+        source: routeKey,
+      });
     },
     resetTo(screen, params) {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route(screen, params)] }));
@@ -57,7 +76,10 @@ function navigatorFor(routeKey: string, resultId: string | undefined): AppNaviga
   };
 }
 
-function collectResultIds(state: NavigationState | PartialState<NavigationState> | undefined, into: Set<string>) {
+function collectResultIds(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+  into: Set<string>,
+) {
   for (const route of state?.routes ?? []) {
     const id = (route.params as RouteParams | undefined)?.__resultId;
     if (id) into.add(id);
@@ -97,15 +119,24 @@ function browserHistory(initialScreen: string): LinkingOptions<StackParams> {
     prefixes: [],
     getPathFromState: (state) => {
       const name = focusedRouteName(state);
-      return !name || name === initialScreen ? '/' : `/${name.replace(/Screen$/, '').replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase())}`;
+      return !name || name === initialScreen
+        ? '/'
+        : `/${name.replace(/Screen$/, '').replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase())}`;
     },
     getStateFromPath: () => ({ routes: [{ name: initialScreen }] }),
   };
 }
 
 /** The one navigation stack of the app. Every screen that can be pushed is listed in `screens`. */
-export function StackHost({ screens, initialScreen }: { screens: Record<string, ScreenComponent>; initialScreen: string }) {
+export function StackHost({
+  screens,
+  initialScreen,
+}: {
+  screens: Record<string, ScreenComponent>;
+  initialScreen: string;
+}) {
   const linking = useMemo(() => browserHistory(initialScreen), [initialScreen]);
+  registeredScreens = new Set(Object.keys(screens));
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -114,7 +145,10 @@ export function StackHost({ screens, initialScreen }: { screens: Record<string, 
       documentTitle={{ formatter: () => 'Kavrel AI Academy' }}
       onStateChange={(state) => results.sweep(collectResultIds(state, new Set()))}
     >
-      <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Navigator
+        initialRouteName={initialScreen}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
         {Object.entries(screens).map(([name, Screen]) => (
           <Stack.Screen key={name} name={name} component={wrapperFor(name, Screen)} />
         ))}
