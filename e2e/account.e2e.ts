@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, openApp, screenshot } from './support/browser';
 import { BASE_URL } from './support/environment';
 import { uniqueLearnerEmail } from './support/learnerSession';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** The one-time password last sent to the address, from the server's development outbox. */
 async function otpSentTo(email: string): Promise<string> {
@@ -56,7 +48,7 @@ async function signOut(page: Page): Promise<void> {
 describe('account', () => {
   test('a new address takes the long road to the shell; signing in again goes straight there', async () => {
     const email = uniqueLearnerEmail('account-road');
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signIn(page, email, 'account');
 
     await page.getByTestId('mobile.screen').waitFor();
@@ -95,7 +87,7 @@ describe('account', () => {
 
   test('editing the profile with a photo shows the new name and picture on the profile screen', async () => {
     const email = uniqueLearnerEmail('account-edit');
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signIn(page, email);
     await page.getByTestId('mobile.mobileField').fill('9123456781');
     await page.getByTestId('mobile.continueButton').click();
@@ -130,7 +122,7 @@ describe('account', () => {
 
   test('the profile menus lead to their screens and back', async () => {
     const email = uniqueLearnerEmail('account-menus');
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signIn(page, email);
     await page.getByTestId('mobile.mobileField').fill('9123456782');
     await page.getByTestId('mobile.continueButton').click();

@@ -1,15 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, storedUser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, openApp, screenshot, storedUser } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const claudeHeart = 'toolCard.chat-ai-3.heart';
 
@@ -26,7 +18,7 @@ async function searchFor(page: Page, text: string) {
 
 describe('AI tools directory', () => {
   test('from "Chat AI" to a tool, then marking it on the search screen keeps it marked', async () => {
-    const page = await openApp(browser, storedUser({ id: 1, name: 'Asha' }));
+    const page = await openApp(browser(), storedUser({ id: 1, name: 'Asha' }));
     await page.getByTestId('mainNavigation').waitFor({ timeout: 10000 });
 
     await page.getByTestId('mainNavigation.tab.aiTools').click();

@@ -1,17 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, screenshot } from './support/browser';
 import { BASE_URL } from './support/environment';
-import { openAsLearner, signInLearner, uniqueLearnerEmail, type SignedInLearner } from './support/learnerSession';
+import {
+  openAsLearner,
+  signInLearner,
+  uniqueLearnerEmail,
+  type SignedInLearner,
+} from './support/learnerSession';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** Demo courses: "AI Basics" is free; "Image AI" costs ₹1499.00 and its lesson 9 is premium. */
 const FREE_COURSE_ID = 1;
@@ -46,11 +43,13 @@ async function leave(page: Page, screenTestId: string): Promise<void> {
 
 describe('course catalogue and course page', () => {
   test('a learner opens a free course from the catalogue', async () => {
-    const page = await openAsLearner(browser, await signInLearner(uniqueLearnerEmail('catalogue-free')));
+    const page = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('catalogue-free')));
     await openAcademy(page);
     await page.getByText('Popular Courses').waitFor();
     await screenshot(page, 'academy-catalogue');
-    expect(await page.getByTestId(`courseCard.${FREE_COURSE_ID}`).getByText('FREE', { exact: true }).count()).toBe(1);
+    expect(
+      await page.getByTestId(`courseCard.${FREE_COURSE_ID}`).getByText('FREE', { exact: true }).count(),
+    ).toBe(1);
 
     await openCourse(page, FREE_COURSE_ID);
     const course = page.getByTestId('courseDetails.screen');
@@ -66,7 +65,7 @@ describe('course catalogue and course page', () => {
   test('the lesson the server names opens by itself, and its row is marked after the return', async () => {
     const learner = await signInLearner(uniqueLearnerEmail('catalogue-continue'));
     await startLessonOnServer(learner, SECOND_FREE_COURSE_LESSON.id);
-    const page = await openAsLearner(browser, learner);
+    const page = await openAsLearner(browser(), learner);
     await openAcademy(page);
     await openCourse(page, FREE_COURSE_ID);
 
@@ -86,7 +85,7 @@ describe('course catalogue and course page', () => {
   test('the home continue card leads into the course, where the lesson opens by itself', async () => {
     const learner = await signInLearner(uniqueLearnerEmail('home-continue'));
     await startLessonOnServer(learner, SECOND_FREE_COURSE_LESSON.id);
-    const page = await openAsLearner(browser, learner);
+    const page = await openAsLearner(browser(), learner);
     const card = page.getByTestId('continueLearning.card');
     await card.waitFor({ timeout: 15000 });
     await card.getByText(`Next: ${SECOND_FREE_COURSE_LESSON.title}`).waitFor();
@@ -102,7 +101,7 @@ describe('course catalogue and course page', () => {
   });
 
   test('a paid course: "Buy Now ₹…", a locked row, the test checkout, and "Start Learning" on reopening', async () => {
-    const page = await openAsLearner(browser, await signInLearner(uniqueLearnerEmail('catalogue-paid')));
+    const page = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('catalogue-paid')));
     await openAcademy(page);
     await openCourse(page, PAID_COURSE_ID);
     const course = page.getByTestId('courseDetails.screen');

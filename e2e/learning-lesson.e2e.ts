@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, screenshot } from './support/browser';
 import { openAsLearner, signInLearner, uniqueLearnerEmail } from './support/learnerSession';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** The free demo course "AI Basics: AI Kya Hai?" and two of its lessons. */
 const FREE_COURSE_ID = 1;
@@ -21,7 +13,7 @@ const QUIZ_ANSWERS = ['A', 'A', 'B', 'C', 'D'];
 
 /** A new learner on the page of the free course, with the lesson screen of `lessonId` open. */
 async function openLesson(label: string, lessonId: number): Promise<Page> {
-  const page = await openAsLearner(browser, await signInLearner(uniqueLearnerEmail(label)));
+  const page = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail(label)));
   await page.getByTestId('mainNavigation.tab.academy').click({ timeout: 15000 });
   await page.getByTestId(`courseCard.${FREE_COURSE_ID}`).click({ timeout: 15000 });
   await page.getByTestId(`lessonRow.${lessonId}`).click({ timeout: 15000 });

@@ -1,15 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, storedUser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { sharedBrowser, openApp, screenshot, storedUser } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const splashTexts = ['KAVREL', 'AI Academy', 'Learn AI • Build Your Future'];
 
@@ -20,7 +12,7 @@ async function expectSplash(page: Page) {
 describe('start-up', () => {
   test('a fresh start shows the splash for about 3 seconds, then the sign-in screen', async () => {
     const started = Date.now();
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await expectSplash(page);
     await screenshot(page, 'splash');
     await page.getByTestId('login.screen').waitFor({ timeout: 10000 });
@@ -32,7 +24,7 @@ describe('start-up', () => {
   });
 
   test('a stored learner lands on the shell on "Home", and back does not return to the splash', async () => {
-    const page = await openApp(browser, storedUser({ id: 1, name: 'Asha' }));
+    const page = await openApp(browser(), storedUser({ id: 1, name: 'Asha' }));
     await page.getByTestId('mainNavigation').waitFor({ timeout: 10000 });
     await page.getByTestId('mainNavigation.root.home').waitFor();
     await screenshot(page, 'shell-home');
@@ -43,7 +35,7 @@ describe('start-up', () => {
   });
 
   test('switching destinations discards the root screen and creates it anew', async () => {
-    const page = await openApp(browser, storedUser({ id: 1 }));
+    const page = await openApp(browser(), storedUser({ id: 1 }));
     const homeRoot = page.getByTestId('mainNavigation.root.home');
     await homeRoot.waitFor({ timeout: 10000 });
     const firstHome = await homeRoot.elementHandle();

@@ -11,7 +11,14 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -43,8 +50,15 @@ export async function openApp(
 }
 
 /** The localStorage entries of a stored learner, as the app's preference store writes them. */
-export function storedUser(user: { id: number; name?: string; email?: string; mobile?: string }): Record<string, string> {
-  const entries: Record<string, string> = { 'kavrel.user_id': JSON.stringify({ type: 'int', value: user.id }) };
+export function storedUser(user: {
+  id: number;
+  name?: string;
+  email?: string;
+  mobile?: string;
+}): Record<string, string> {
+  const entries: Record<string, string> = {
+    'kavrel.user_id': JSON.stringify({ type: 'int', value: user.id }),
+  };
   for (const key of ['name', 'email', 'mobile'] as const) {
     entries[`kavrel.${key}`] = JSON.stringify({ type: 'string', value: user[key] ?? '' });
   }
@@ -54,4 +68,22 @@ export function storedUser(user: { id: number; name?: string; email?: string; mo
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/**
+ * One browser for the test file: launched before its first test and closed after its last.
+ * Call at the top of the file; the returned function gives the running browser.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not running yet.');
+    return browser;
+  };
 }
