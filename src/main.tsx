@@ -1,9 +1,11 @@
+import { StrictMode } from 'react';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
-import { AppTheme, brand } from '@/core/theme';
+import { brand } from '@/core/theme';
+import { AppTheme } from '@/ui/theme/AppTheme';
 import { installPreferences } from '@/platform/preferences';
 import { asyncStoragePreferences } from '@/platform/asyncStoragePreferences';
 import { screens } from '@/screens/registry';
@@ -44,5 +46,14 @@ const styles = StyleSheet.create({
 export function main(): void {
   installPreferences(asyncStoragePreferences());
   const favorites = new FavoritesProvider();
-  registerRootComponent(() => <KavrelApp favorites={favorites} />);
+  // Development builds run under StrictMode, which re-runs effects to show lifecycle faults early.
+  registerRootComponent(() =>
+    __DEV__ ? (
+      <StrictMode>
+        <KavrelApp favorites={favorites} />
+      </StrictMode>
+    ) : (
+      <KavrelApp favorites={favorites} />
+    ),
+  );
 }

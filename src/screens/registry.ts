@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '@/ui/navigation/StackHost';
+import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 import { academyRoutes } from './academy/routes';
 import { adminRoutes } from './admin/routes';
 import { aiToolsRoutes } from './ai_tools/routes';
@@ -10,8 +10,8 @@ import { profileRoutes } from './profile/routes';
 import { socialRoutes } from './social/routes';
 import { splashRoutes } from './splash/routes';
 
-/** Every screen that can be on the navigation stack, by name. */
-export const screens: Record<string, ScreenComponent> = {
+/** Every screen that can be on the navigation stack, by name: the type check fails when one is missing. */
+export const screens: ScreenTable = {
   ...splashRoutes,
   ...navigationRoutes,
   ...authRoutes,

@@ -5,6 +5,12 @@ import { preferences } from '@/platform/preferences';
 /** The text keys of the stored user record, in the order they are written after "user_id". */
 const TEXT_KEYS = ['name', 'mobile', 'email', 'bio', 'city', 'state', 'country', 'dob', 'gender', 'profile_photo'] as const;
 
+/** The session operations as controllers receive them (tests hand over a store of their own). */
+export type SessionStore = Pick<
+  typeof SessionService,
+  'saveUser' | 'isLoggedIn' | 'getUserId' | 'getName' | 'getMobile' | 'getEmail' | 'getProfilePhoto' | 'logout'
+>;
+
 /**
  * The signed-in learner's identity and profile, kept in the preference store between runs.
  * The only module that touches that store.

@@ -1,34 +1,71 @@
+import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
+import { plainHttp } from '@/core/api/plainHttp';
 import type { ImagePicker, ImageRequest } from '@/platform/imagePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { ShareOutcome, ShareSheet } from '@/platform/share';
+import { SessionService, type SessionStore } from '@/services/SessionService';
 import type { AppServices } from '@/ui/AppServices';
 import type { Clock } from '@/ui/Clock';
 import type { MessageOptions } from '@/ui/messages/MessageBar';
-import type { AppNavigator } from '@/ui/navigation/AppNavigator';
+import type { AppNavigator, ClosedScreen } from '@/ui/navigation/AppNavigator';
+import type { ParamsArg, ResultOf, ScreenName } from '@/ui/navigation/ScreenMap';
 import type { DialogRequest, Overlays, SheetRequest } from '@/ui/overlays/Overlays';
 
 export type NavigationCall =
-  | { kind: 'push' | 'replace' | 'resetTo'; screen: string; params: object | undefined }
+  | { kind: 'push' | 'replace' | 'resetTo'; screen: ScreenName; params: object | undefined }
   | { kind: 'pop'; result: unknown };
 
-/** A navigator that records every call; `push` resolves with what the test queued (undefined by default). */
+/**
+ * A navigator that records every call. By default a pushed screen closes right away with what the
+ * test queued (undefined otherwise); with `holdPushes()` it stays open until `closeTop`. Like the
+ * real stack, a push while one is open opens nothing and resolves with null.
+ */
 export class FakeNavigator implements AppNavigator {
   readonly calls: NavigationCall[] = [];
+  /** Pushes that opened nothing because a screen pushed before was still open. */
+  readonly refused: ScreenName[] = [];
   private readonly pushResults: unknown[] = [];
+  private holding = false;
+  private openScreen: ((result: unknown) => void) | null = null;
 
   /** The result the next push resolves with, as if the pushed screen had popped it. */
   answerNextPush(result: unknown): void {
     this.pushResults.push(result);
   }
 
-  push<R>(screen: string, params?: object): Promise<R | undefined> {
-    this.calls.push({ kind: 'push', screen, params });
-    return Promise.resolve(this.pushResults.shift() as R | undefined);
+  /** Pushed screens stay open until `closeTop`. */
+  holdPushes(): void {
+    this.holding = true;
   }
-  replace(screen: string, params?: object): void {
+
+  /** Closes the screen held open, handing `result` to its opener. */
+  closeTop(result?: unknown): void {
+    const close = this.openScreen;
+    this.openScreen = null;
+    close?.(result);
+  }
+
+  get pushedScreens(): ScreenName[] {
+    return this.calls.flatMap((call) => (call.kind === 'push' ? [call.screen] : []));
+  }
+
+  push<K extends ScreenName>(screen: K, ...[params]: ParamsArg<K>): Promise<ClosedScreen<ResultOf<K>> | null> {
+    if (this.openScreen) {
+      this.refused.push(screen);
+      return Promise.resolve(null);
+    }
+    this.calls.push({ kind: 'push', screen, params });
+    const closed = new Promise<ClosedScreen<ResultOf<K>>>((resolve) => {
+      this.openScreen = (result) => resolve({ result: result as ResultOf<K> | undefined });
+    });
+    // Without holding, the screen closes in the next microtask: a push in the same tap is still refused.
+    if (!this.holding) void Promise.resolve().then(() => this.closeTop(this.pushResults.shift()));
+    return closed;
+  }
+  replace<K extends ScreenName>(screen: K, ...[params]: ParamsArg<K>): void {
     this.calls.push({ kind: 'replace', screen, params });
   }
-  resetTo(screen: string, params?: object): void {
+  resetTo<K extends ScreenName>(screen: K, ...[params]: ParamsArg<K>): void {
     this.calls.push({ kind: 'resetTo', screen, params });
   }
   pop(result?: unknown): void {
@@ -141,6 +178,9 @@ export function fakeServices() {
     imagePicker: new FakeImagePicker(),
     share: new FakeShareSheet(),
     clock: new FakeClock(undefined, true),
+    http: plainHttp,
+    createHttpClient: () => new ConfigurableHttpClient(),
+    session: SessionService as SessionStore,
   };
   return services satisfies AppServices;
 }

@@ -1,8 +1,8 @@
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppTheme } from '@/core/theme';
+import { AppTheme } from '@/ui/theme/AppTheme';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 import { ScreenNavigatorProvider } from '@/ui/navigation/StackHost';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
@@ -10,9 +10,12 @@ import { FakeNavigator } from './fakeServices';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** Renders a screen with the app's real providers and a recording navigator. */
-export function renderScreen(element: ReactElement, navigator = new FakeNavigator()) {
-  const utils = render(
+/**
+ * Renders a screen with the app's real providers and a recording navigator; `strict` wraps it in
+ * React's StrictMode as the development build does (effects run, are cleaned up and run again).
+ */
+export function renderScreen(element: ReactElement, navigator = new FakeNavigator(), { strict = false } = {}) {
+  const tree = (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={AppTheme.lightTheme}>
         <MessageBarHost>
@@ -21,7 +24,8 @@ export function renderScreen(element: ReactElement, navigator = new FakeNavigato
           </OverlayHost>
         </MessageBarHost>
       </PaperProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  const utils = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { ...utils, navigator };
 }

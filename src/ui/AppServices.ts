@@ -1,14 +1,18 @@
+import type { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
+import type { PlainHttp } from '@/core/api/plainHttp';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { ShareSheet } from '@/platform/share';
 import type { UrlLauncher } from '@/platform/urlLauncher';
+import type { SessionStore } from '@/services/SessionService';
 import type { Clock } from './Clock';
 import type { MessageBar } from './messages/MessageBar';
 import type { AppNavigator } from './navigation/AppNavigator';
 import type { Overlays } from './overlays/Overlays';
 
 /**
- * Everything a screen's controller talks to besides the HTTP layer and the session store, handed
- * over in one object so that tests can replace each piece.
+ * Everything a screen's controller talks to, handed over in one object so that tests can replace
+ * each piece: the navigation stack, message bars, overlays, the platform ports, the HTTP clients and
+ * the session store.
  */
 export interface AppServices {
   navigator: AppNavigator;
@@ -18,4 +22,10 @@ export interface AppServices {
   imagePicker: ImagePicker;
   share: ShareSheet;
   clock: Clock;
+  /** The plain client for the academy API: paths are relative to the API root. */
+  http: PlainHttp;
+  /** Makes a configurable client for one owner (kept for the owner's life, closed with it). */
+  createHttpClient: () => ConfigurableHttpClient;
+  /** The signed-in learner's stored record. */
+  session: SessionStore;
 }

@@ -1,7 +1,10 @@
 import { useMemo } from 'react';
+import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
+import { plainHttp } from '@/core/api/plainHttp';
 import { imagePicker } from '@/platform/imagePicker';
 import { share } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
+import { SessionService } from '@/services/SessionService';
 import type { AppServices } from './AppServices';
 import { systemClock } from './Clock';
 import { useMessageBar } from './messages/MessageBarHost';
@@ -13,5 +16,19 @@ export function useAppServices(): AppServices {
   const navigator = useScreenNavigator();
   const messages = useMessageBar();
   const overlays = useOverlays();
-  return useMemo(() => ({ navigator, messages, overlays, urlLauncher, imagePicker, share, clock: systemClock }), [navigator, messages, overlays]);
+  return useMemo(
+    () => ({
+      navigator,
+      messages,
+      overlays,
+      urlLauncher,
+      imagePicker,
+      share,
+      clock: systemClock,
+      http: plainHttp,
+      createHttpClient: () => new ConfigurableHttpClient(),
+      session: SessionService,
+    }),
+    [navigator, messages, overlays],
+  );
 }

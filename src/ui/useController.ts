@@ -1,18 +1,31 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { Controller } from './Controller';
 
 type StateOf<C> = C extends Controller<infer S> ? S : never;
 
 /**
- * Creates a screen's controller once, mounts it when the view first shows, disposes it when the
- * view goes away, and redraws the view on every change of its state.
+ * Gives a view its screen's controller: created with the view, mounted when the view first shows,
+ * disposed when it goes away, and the view redraws on every change of its state.
+ *
+ * React may run a view's effects again without the view going away (StrictMode in development, Fast
+ * Refresh): the cleanup then disposed the controller, so the re-run creates a fresh one and mounts
+ * it, instead of leaving the screen on a dead controller that drops every change.
  */
 export function useController<C extends Controller<object>>(create: () => C): [StateOf<C>, C] {
-  const [controller] = useState(create);
+  const [initial] = useState(create);
+  const current = useRef(initial);
+  const createFresh = useRef(create);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
+    if (!current.current.isActive) {
+      current.current = createFresh.current();
+      redraw();
+    }
+    const controller = current.current;
     controller.mount();
     return () => controller.dispose();
-  }, [controller]);
+  }, []);
+  const controller = current.current;
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   return [state as StateOf<C>, controller];
 }

@@ -8,7 +8,6 @@ import { CourseModel } from '@/models/CourseModel';
 import { SessionService } from '@/services/SessionService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
-import { SinglePush } from '@/ui/navigation/SinglePush';
 
 export interface ContinueLearningState {
   course: CourseModel | null;
@@ -28,15 +27,12 @@ const REQUEST_TIMEOUT_MS = 20000;
  * where the lesson opens by itself. It loads on arrival and again after each visit to the course.
  */
 export class ContinueLearningController extends Controller<ContinueLearningState> {
-  /** A double tap on "Continue" opens one course page. */
-  private readonly coursePage: SinglePush;
 
   constructor(
-    services: Pick<AppServices, 'navigator'>,
+    private readonly services: Pick<AppServices, 'navigator'>,
     private readonly http: PlainHttp = plainHttp,
   ) {
     super({ course: null, lesson: null, loading: true, completed: 0, total: 0, percentage: 0 });
-    this.coursePage = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -85,7 +81,7 @@ export class ContinueLearningController extends Controller<ContinueLearningState
   async openCourse(): Promise<void> {
     const { course, lesson } = this.state;
     if (!course) return;
-    const closed = await this.coursePage.push('CourseDetailsScreen', {
+    const closed = await this.services.navigator.push('CourseDetailsScreen', {
       courseId: course.id,
       lesson: lesson ?? undefined,
     });

@@ -4,7 +4,6 @@ import type { CourseModel } from '@/models/CourseModel';
 import { CourseService, type CourseCatalogue } from '@/services/CourseService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
-import { SinglePush } from '@/ui/navigation/SinglePush';
 
 export interface NewCourseState {
   courses: CourseModel[];
@@ -16,15 +15,12 @@ const NEW_COURSE_COUNT = 5;
 
 /** The home strip of new courses, loaded once when the home screen shows. */
 export class NewCourseController extends Controller<NewCourseState> {
-  /** A double tap on a course opens one course page. */
-  private readonly coursePage: SinglePush;
 
   constructor(
-    services: Pick<AppServices, 'navigator'>,
+    private readonly services: Pick<AppServices, 'navigator'>,
     private readonly catalogue: CourseCatalogue = new CourseService(),
   ) {
     super({ courses: [], loading: true });
-    this.coursePage = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -43,7 +39,7 @@ export class NewCourseController extends Controller<NewCourseState> {
 
   /** Opens the course page; resolves once it is closed (nothing happens then). */
   async openCourse(course: CourseModel): Promise<void> {
-    await this.coursePage.push('CourseDetailsScreen', { courseId: course.id });
+    await this.services.navigator.push('CourseDetailsScreen', { courseId: course.id });
   }
 }
 

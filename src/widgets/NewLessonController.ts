@@ -9,7 +9,6 @@ import type { CourseModel } from '@/models/CourseModel';
 import { CourseService, type CourseCatalogue } from '@/services/CourseService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
-import { SinglePush } from '@/ui/navigation/SinglePush';
 
 export interface NewLessonState {
   /** Copies of the server's lesson objects with `_course_id` and `_course_title` added. */
@@ -25,16 +24,13 @@ const FREE_TEXTS = new Set(['1', 'true', 'yes', 'free']);
 
 /** The home strip of new lessons, loaded once when the home screen shows. */
 export class NewLessonController extends Controller<NewLessonState> {
-  /** A double tap on a lesson opens one page. */
-  private readonly lessonPage: SinglePush;
 
   constructor(
-    services: Pick<AppServices, 'navigator'>,
+    private readonly services: Pick<AppServices, 'navigator'>,
     private readonly catalogue: CourseCatalogue = new CourseService(),
     private readonly http: PlainHttp = plainHttp,
   ) {
     super({ lessons: [], loading: true });
-    this.lessonPage = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -61,12 +57,12 @@ export class NewLessonController extends Controller<NewLessonState> {
    */
   async openLesson(lesson: JsonObject): Promise<void> {
     if (isLessonFree(readKey(lesson, 'is_free'))) {
-      await this.lessonPage.push('LessonScreen', {
+      await this.services.navigator.push('LessonScreen', {
         lesson,
         courseId: intReading(readKey(lesson, 'course_id')),
       });
     } else {
-      await this.lessonPage.push('CourseDetailsScreen', {
+      await this.services.navigator.push('CourseDetailsScreen', {
         courseId: intReading(readKey(lesson, '_course_id')),
         lesson,
       });

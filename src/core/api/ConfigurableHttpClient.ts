@@ -30,8 +30,10 @@ export class ConfigurableHttpClient {
   private readonly axios: AxiosInstance;
   private closed = false;
 
-  constructor() {
+  /** `headers` go with every request of this client (tests add a session cookie). */
+  constructor(headers: Readonly<Record<string, string>> = {}) {
     this.axios = axios.create({
+      headers: { ...headers },
       timeout: 0,
       maxRedirects: 5,
       responseType: 'text',

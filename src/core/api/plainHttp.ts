@@ -5,7 +5,7 @@ import { encodeJson } from '@/core/json/codec';
 import type { JsonValue } from '@/core/json/JsonValue';
 
 import { decodeBodyText } from './bodyText';
-import { currentFetch } from './fetcher';
+import { currentFetch, type FetchFunction } from './fetcher';
 import type { MultipartForm } from './MultipartForm';
 import { sendWithTimeout } from './transport';
 
@@ -61,8 +61,17 @@ export interface PlainHttp {
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
 
-/** A client for the API under `root` (read on every call when given as a function). */
-export function createPlainHttp(root: string | (() => string)): PlainHttp {
+/**
+ * A client for the API under `root` (read on every call when given as a function). `fetchFunction`
+ * replaces the platform's fetch for JSON, form and GET requests (tests hand over a scripted one or
+ * one that adds a session cookie).
+ */
+export function createPlainHttp(root: string | (() => string), fetchFunction?: FetchFunction): PlainHttp {
+  const fetchNow = () => fetchFunction ?? currentFetch();
+  const fetchBytes = (url: string, init: RequestInit, options: PlainOptions) =>
+    fetchBytesWith(fetchNow(), url, init, options);
+  const fetchText = async (url: string, init: RequestInit, options: PlainOptions) =>
+    asText(await fetchBytes(url, init, options));
   const rootNow = typeof root === 'function' ? root : () => root;
   const urlFor = (path: string, query?: Query) => rootNow() + path + queryString(query);
   const sendJson =
@@ -119,16 +128,17 @@ function checkedUrl(url: string): string {
   return url;
 }
 
-async function fetchBytes(url: string, init: RequestInit, options: PlainOptions): Promise<PlainBytesAnswer> {
+async function fetchBytesWith(
+  fetchFunction: FetchFunction,
+  url: string,
+  init: RequestInit,
+  options: PlainOptions,
+): Promise<PlainBytesAnswer> {
   return sendWithTimeout(options.timeoutMs, async (signal) => {
-    const response = await currentFetch()(url, { ...init, signal });
+    const response = await fetchFunction(url, { ...init, signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, bytes, contentType: response.headers.get('content-type') ?? '' };
   });
-}
-
-async function fetchText(url: string, init: RequestInit, options: PlainOptions): Promise<PlainAnswer> {
-  return asText(await fetchBytes(url, init, options));
 }
 
 /**

@@ -4,7 +4,6 @@ import type { CourseModel } from '@/models/CourseModel';
 import { CourseService, type CourseCatalogue } from '@/services/CourseService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
-import { SinglePush } from '@/ui/navigation/SinglePush';
 
 export interface AcademyState {
   courses: CourseModel[];
@@ -13,15 +12,12 @@ export interface AcademyState {
 
 /** The Academy tab: the catalogue, loaded once for the screen's life. */
 export class AcademyController extends Controller<AcademyState> {
-  /** A double tap on a course opens one course page. */
-  private readonly coursePage: SinglePush;
 
   constructor(
-    services: Pick<AppServices, 'navigator'>,
+    private readonly services: Pick<AppServices, 'navigator'>,
     private readonly catalogue: CourseCatalogue = new CourseService(),
   ) {
     super({ courses: [], loading: true });
-    this.coursePage = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -40,6 +36,6 @@ export class AcademyController extends Controller<AcademyState> {
 
   /** Opens the course page; resolves once it is closed (nothing happens then). */
   async openCourse(course: CourseModel): Promise<void> {
-    await this.coursePage.push('CourseDetailsScreen', { courseId: course.id });
+    await this.services.navigator.push('CourseDetailsScreen', { courseId: course.id });
   }
 }

@@ -33,6 +33,13 @@ const FIXED_TEXTS = [
 ];
 
 describe('AcademyScreen', () => {
+  test('under StrictMode, where effects run twice, the screen still reaches its loaded state', async () => {
+    mockGetCourses.mockResolvedValue([course(4, { is_free: 1 })]);
+    renderScreen(<AcademyScreen />, undefined, { strict: true });
+    expect(await screen.findByTestId('courseCard.4')).toBeTruthy();
+    expect(screen.queryByTestId('academy.loading')).toBeNull();
+  });
+
   test('the catalogue among the fixed panels; badges follow the flags exactly', async () => {
     mockGetCourses.mockResolvedValue([
       course(1, { is_free: 1, price: '999', thumbnail: 'uploads/images/c1.png' }),

@@ -1,4 +1,5 @@
 import { replaceFetch } from '@/core/api/fetcher';
+import type { ParamsArg, ScreenName } from '@/ui/navigation/ScreenMap';
 import { createPlainHttp, type PlainHttp } from '@/core/api/plainHttp';
 import {
   startScriptedServer,
@@ -554,20 +555,24 @@ describe('answers after the page was closed', () => {
   });
 });
 
-/** A navigator whose pushed screen stays open until the test closes it. */
+/** A navigator whose pushed screen stays open until the test closes it, telling when it was pushed. */
 class HeldNavigator extends FakeNavigator {
-  private close: () => void = () => undefined;
   private announce: () => void = () => undefined;
   readonly pushed = new Promise<void>((resolve) => (this.announce = resolve));
 
-  override push<R>(screen: string, params?: object): Promise<R | undefined> {
-    void super.push(screen, params);
+  constructor() {
+    super();
+    this.holdPushes();
+  }
+
+  override push<K extends ScreenName>(screen: K, ...params: ParamsArg<K>) {
+    const opened = super.push(screen, ...params);
     this.announce();
-    return new Promise((resolve) => (this.close = () => resolve(undefined)));
+    return opened;
   }
 
   closeLesson(): void {
-    this.close();
+    this.closeTop();
   }
 }
 

@@ -8,7 +8,6 @@ import { debugLog } from '@/core/log';
 import { SessionService } from '@/services/SessionService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
-import { SinglePush } from '@/ui/navigation/SinglePush';
 
 export interface CourseDetailsParams {
   courseId: number;
@@ -52,8 +51,6 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
   private readonly givenLesson: JsonObject | undefined;
   /** Set once a continue lesson was opened; nothing opens by itself afterwards. */
   private continueOpened = false;
-  /** One lesson screen at a time: a second tap on a row while one is open does nothing. */
-  private readonly lessonScreen: SinglePush;
 
   constructor(
     private readonly services: Pick<AppServices, 'navigator' | 'messages' | 'urlLauncher'>,
@@ -72,7 +69,6 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
     });
     this.courseId = Number.isSafeInteger(params.courseId) ? params.courseId : 0;
     this.givenLesson = isJsonObject(params.lesson) ? params.lesson : undefined;
-    this.lessonScreen = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -280,9 +276,8 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
       this.showError('Invalid Lesson ID.');
       return;
     }
-    if (this.lessonScreen.isOpen) return;
     debugLog(fromContinue ? `OPENING CONTINUE LESSON = ${lessonId}` : `OPENING LESSON = ${lessonId}`);
-    const closed = await this.lessonScreen.push('LessonScreen', { lesson, courseId: this.courseId });
+    const closed = await this.services.navigator.push('LessonScreen', { lesson, courseId: this.courseId });
     if (!closed || !this.isActive) return;
     await this.refreshLessonsAfterLesson();
   }

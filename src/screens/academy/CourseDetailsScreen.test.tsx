@@ -33,11 +33,10 @@ beforeEach(async () => {
 afterEach(() => restoreFetch());
 
 /** A navigator whose pushed screens stay open. */
-class OpenScreensNavigator extends FakeNavigator {
-  override push<R>(screen: string, params?: object): Promise<R | undefined> {
-    void super.push(screen, params);
-    return new Promise(() => undefined);
-  }
+function openScreensNavigator(): FakeNavigator {
+  const navigator = new FakeNavigator();
+  navigator.holdPushes();
+  return navigator;
 }
 
 describe('CourseDetailsScreen', () => {
@@ -87,12 +86,12 @@ describe('CourseDetailsScreen', () => {
     answers['get_continue_learning.php'] = { body: '{"success":true,"has_continue":false}' };
     const { navigator } = renderScreen(
       <CourseDetailsScreen params={{ courseId: 3 }} />,
-      new OpenScreensNavigator(),
+      openScreensNavigator(),
     );
     await screen.findByText('Start Learning');
     fireEvent.press(screen.getByTestId('courseDetails.mainButton'));
     fireEvent.press(screen.getByTestId('courseDetails.mainButton'));
-    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    await waitFor(() => expect(navigator.pushedScreens).toHaveLength(1));
     expect(navigator.calls[0]).toMatchObject({
       screen: 'LessonScreen',
       params: { lesson: { id: 2 }, courseId: 3 },

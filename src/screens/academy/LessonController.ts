@@ -8,7 +8,6 @@ import { debugLog } from '@/core/log';
 import { SessionService } from '@/services/SessionService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
-import { SinglePush } from '@/ui/navigation/SinglePush';
 import {
   isCompletedHere,
   keyPointsOf,
@@ -61,15 +60,12 @@ const INVALID_LESSON_ID = 'Invalid Lesson ID.';
 
 /** The lesson screen: records the start, shows the course progress, completes the lesson, opens notes and quiz. */
 export class LessonController extends Controller<LessonState> {
-  /** "Take Quiz" stays enabled, so a double tap must not stack a second quiz. */
-  private readonly quizScreen: SinglePush;
 
   constructor(
     private readonly services: Pick<AppServices, 'navigator' | 'messages' | 'urlLauncher'>,
     private readonly params: LessonParams,
   ) {
     super({ completedLessons: 0, totalLessons: 0, percentage: 0, progressLoading: true, saving: false });
-    this.quizScreen = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -232,7 +228,7 @@ export class LessonController extends Controller<LessonState> {
   async openQuiz(): Promise<void> {
     const lessonId = this.currentLessonId;
     if (lessonId < 1) return this.showError(INVALID_LESSON_ID);
-    const closed = await this.quizScreen.push<boolean>('StudentQuizScreen', { lessonId });
+    const closed = await this.services.navigator.push('StudentQuizScreen', { lessonId });
     if (closed?.result !== true || !this.isActive) return;
     this.lesson['is_completed'] = 1;
     this.changed();

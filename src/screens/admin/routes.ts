@@ -1,5 +1,11 @@
-import type { ScreenComponent } from '@/ui/navigation/StackHost';
+import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 import { AdminLoginScreen } from './AdminLoginScreen';
 
-/** The administrator's screens, pushed from the profile screen's "Admin Login". */
-export const adminRoutes: Record<string, ScreenComponent> = { AdminLoginScreen };
+declare module '@/ui/navigation/ScreenMap' {
+  interface ScreenMap {
+    /** Pushed from the profile screen's "Admin Login". */
+    AdminLoginScreen: Route;
+  }
+}
+
+export const adminRoutes: ScreenTable<'AdminLoginScreen'> = { AdminLoginScreen };

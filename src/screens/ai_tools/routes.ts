@@ -1,11 +1,20 @@
-import type { ScreenComponent } from '@/ui/navigation/StackHost';
+import type { ScreenTable } from '@/ui/navigation/ScreenMap';
+import type { CategoriesScreenParams, ToolDetailsScreenParams, ToolsListScreenParams } from './aiToolsNavigation';
 import { CategoriesScreen } from './CategoriesScreen';
 import { ToolDetailsScreen } from './ToolDetailsScreen';
 import { ToolsListScreen } from './ToolsListScreen';
 import { ToolsSearchScreen } from './ToolsSearchScreen';
 
-/** Screens of this area that are pushed on the stack (the shell also mounts the category grid as a root). */
-export const aiToolsRoutes: Record<string, ScreenComponent> = {
+declare module '@/ui/navigation/ScreenMap' {
+  interface ScreenMap {
+    CategoriesScreen: Route<CategoriesScreenParams>;
+    ToolsListScreen: Route<ToolsListScreenParams>;
+    ToolsSearchScreen: Route;
+    ToolDetailsScreen: Route<ToolDetailsScreenParams>;
+  }
+}
+
+export const aiToolsRoutes: ScreenTable<'CategoriesScreen' | 'ToolsListScreen' | 'ToolsSearchScreen' | 'ToolDetailsScreen'> = {
   CategoriesScreen,
   ToolsListScreen,
   ToolsSearchScreen,

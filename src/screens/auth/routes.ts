@@ -1,10 +1,21 @@
-import type { ScreenComponent } from '@/ui/navigation/StackHost';
+import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 import { CompleteProfileScreen } from './CompleteProfileScreen';
 import { LoginScreen } from './LoginScreen';
+import type { MobileParams } from './MobileController';
 import { MobileScreen } from './MobileScreen';
+import type { OtpParams } from './OtpController';
 import { OtpScreen } from './OtpScreen';
 
-export const authRoutes: Record<string, ScreenComponent> = {
+declare module '@/ui/navigation/ScreenMap' {
+  interface ScreenMap {
+    LoginScreen: Route;
+    OtpScreen: Route<OtpParams>;
+    MobileScreen: Route<MobileParams>;
+    CompleteProfileScreen: Route;
+  }
+}
+
+export const authRoutes: ScreenTable<'LoginScreen' | 'OtpScreen' | 'MobileScreen' | 'CompleteProfileScreen'> = {
   LoginScreen,
   OtpScreen,
   MobileScreen,

@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '@/ui/navigation/StackHost';
+import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 
-/** Screens of this area that are pushed on the stack (the area's root is mounted by the shell). */
-export const homeRoutes: Record<string, ScreenComponent> = {};
+/** The home area pushes no screens of its own: its root is mounted by the shell. */
+export const homeRoutes: ScreenTable<never> = {};

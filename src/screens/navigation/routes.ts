@@ -1,4 +1,10 @@
-import type { ScreenComponent } from '@/ui/navigation/StackHost';
+import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 import { MainNavigation } from './MainNavigation';
 
-export const navigationRoutes: Record<string, ScreenComponent> = { MainNavigation };
+declare module '@/ui/navigation/ScreenMap' {
+  interface ScreenMap {
+    MainNavigation: Route;
+  }
+}
+
+export const navigationRoutes: ScreenTable<'MainNavigation'> = { MainNavigation };

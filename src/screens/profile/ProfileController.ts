@@ -8,7 +8,6 @@ import { debugLog } from '@/core/log';
 import type { AppServices } from '@/ui/AppServices';
 import { SessionService } from '@/services/SessionService';
 import { Controller } from '@/ui/Controller';
-import { SinglePush } from '@/ui/navigation/SinglePush';
 
 export interface ProfileState {
   name: string;
@@ -37,12 +36,9 @@ type ProfileServices = Pick<AppServices, 'navigator'>;
 
 /** The profile hub: the learner's profile and statistics, the way to editing, the menus and sign-out. */
 export class ProfileController extends Controller<ProfileState> {
-  /** One screen pushed from here at a time: a double tap on a card or button opens one screen. */
-  private readonly screens: SinglePush;
 
   constructor(private readonly services: ProfileServices) {
     super({ name: '', mobile: '', email: '', userId: 0, user: null, stats: null });
-    this.screens = new SinglePush(services.navigator);
   }
 
   override mount(): void {
@@ -81,16 +77,16 @@ export class ProfileController extends Controller<ProfileState> {
   }
 
   async editProfile(): Promise<void> {
-    const closed = await this.screens.push<boolean>('EditProfileScreen');
+    const closed = await this.services.navigator.push('EditProfileScreen');
     if (closed?.result === true && this.isActive) await this.loadUser();
   }
 
   openScreen(screen: ProfileMenuScreen): void {
-    void this.screens.push(screen);
+    void this.services.navigator.push(screen);
   }
 
   openAdminLogin(): void {
-    void this.screens.push('AdminLoginScreen');
+    void this.services.navigator.push('AdminLoginScreen');
   }
 
   /** Sign-out, without a confirmation: the store is emptied and only the sign-in screen remains. */

@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '@/ui/navigation/StackHost';
+import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 import { CertificateScreen } from './CertificateScreen';
 import { DownloadScreen } from './DownloadScreen';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -6,8 +6,22 @@ import { MyCoursesScreen } from './MyCoursesScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { SettingsScreen } from './SettingsScreen';
 
-/** Screens of this area that are pushed on the stack; `ProfileScreen` is also the shell's "Profile" root. */
-export const profileRoutes: Record<string, ScreenComponent> = {
+declare module '@/ui/navigation/ScreenMap' {
+  interface ScreenMap {
+    /** Pushed by the home avatar (the shell also mounts it as the "Profile" root). */
+    ProfileScreen: Route;
+    /** Hands back true when the profile was saved. */
+    EditProfileScreen: Route<Record<string, never>, boolean>;
+    MyCoursesScreen: Route;
+    DownloadScreen: Route;
+    CertificateScreen: Route;
+    SettingsScreen: Route;
+  }
+}
+
+export const profileRoutes: ScreenTable<
+  'ProfileScreen' | 'EditProfileScreen' | 'MyCoursesScreen' | 'DownloadScreen' | 'CertificateScreen' | 'SettingsScreen'
+> = {
   ProfileScreen,
   EditProfileScreen,
   MyCoursesScreen,

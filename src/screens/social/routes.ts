@@ -1,5 +1,10 @@
-import type { ScreenComponent } from '@/ui/navigation/StackHost';
+import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 import { SocialMediaScreen } from './SocialMediaScreen';
 
-/** Screens of this area that are pushed on the stack. */
-export const socialRoutes: Record<string, ScreenComponent> = { SocialMediaScreen };
+declare module '@/ui/navigation/ScreenMap' {
+  interface ScreenMap {
+    SocialMediaScreen: Route;
+  }
+}
+
+export const socialRoutes: ScreenTable<'SocialMediaScreen'> = { SocialMediaScreen };

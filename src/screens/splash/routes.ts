@@ -1,4 +1,10 @@
-import type { ScreenComponent } from '@/ui/navigation/StackHost';
+import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 import { SplashScreen } from './SplashScreen';
 
-export const splashRoutes: Record<string, ScreenComponent> = { SplashScreen };
+declare module '@/ui/navigation/ScreenMap' {
+  interface ScreenMap {
+    SplashScreen: Route;
+  }
+}
+
+export const splashRoutes: ScreenTable<'SplashScreen'> = { SplashScreen };

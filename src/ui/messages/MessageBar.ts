@@ -1,3 +1,5 @@
+import { messageColors } from '@/core/theme';
+
 export type MessageTone = 'error' | 'success' | 'warning' | 'neutral';
 
 export interface MessageOptions {
@@ -15,7 +17,7 @@ export const DEFAULT_MESSAGE_DURATION_MS = 4000;
 
 /** Red for failures, green for success, orange for the purchase note; neutral keeps the default colour. */
 export const MESSAGE_COLOURS: Record<Exclude<MessageTone, 'neutral'>, string> = {
-  error: '#D32F2F',
-  success: '#2E7D32',
-  warning: '#F57C00',
+  error: messageColors.error,
+  success: messageColors.success,
+  warning: messageColors.warning,
 };

@@ -1,12 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StackHost, useScreenNavigator } from './StackHost';
-
 const results: unknown[] = [];
 
 function First() {
   const navigator = useScreenNavigator();
-  const open = async () => results.push(await navigator.push<string>('Second', { label: 'from first' }));
+  const open = async () => results.push(await navigator.push('OtpScreen', { email: 'from first' }));
   return (
     <View>
       <Text>first screen</Text>
@@ -15,11 +14,11 @@ function First() {
   );
 }
 
-function Second({ params }: { params: { label: string } }) {
+function Second({ params }: { params: { email: string } }) {
   const navigator = useScreenNavigator();
   return (
     <View>
-      <Text>{`second screen ${params.label}`}</Text>
+      <Text>{`second screen ${params.email}`}</Text>
       <Pressable testID="close" onPress={() => navigator.pop('done')} />
     </View>
   );
@@ -31,7 +30,7 @@ describe('StackHost', () => {
   });
 
   test('a pushed screen gets its params and hands its result back to its opener', async () => {
-    render(<StackHost screens={{ First, Second }} initialScreen="First" />);
+    render(<StackHost screens={{ LoginScreen: First, OtpScreen: Second }} initialScreen="LoginScreen" />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('open'));
     });
@@ -39,32 +38,32 @@ describe('StackHost', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('close'));
     });
-    expect(results).toEqual(['done']);
+    expect(results).toEqual([{ result: 'done' }]);
   });
 
   test('a double tap pushes one screen; the second push resolves at once with nothing', async () => {
-    render(<StackHost screens={{ First, Second }} initialScreen="First" />);
+    render(<StackHost screens={{ LoginScreen: First, OtpScreen: Second }} initialScreen="LoginScreen" />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('open'));
       fireEvent.press(screen.getByTestId('open'));
     });
     expect(await screen.findAllByText('second screen from first')).toHaveLength(1);
-    expect(results).toEqual([undefined]);
+    expect(results).toEqual([null]);
     await act(async () => {
       fireEvent.press(screen.getByTestId('close'));
     });
-    expect(results).toEqual([undefined, 'done']);
+    expect(results).toEqual([null, { result: 'done' }]);
   });
 
-  test('a push of a screen that is not registered opens nothing and resolves at once', async () => {
+  test('a push of a screen that is not registered opens nothing and resolves at once with null', async () => {
     function Lost() {
       const navigator = useScreenNavigator();
-      return <Pressable testID="lost" onPress={async () => results.push(await navigator.push('Nowhere'))} />;
+      return <Pressable testID="lost" onPress={async () => results.push(await navigator.push('MainNavigation'))} />;
     }
-    render(<StackHost screens={{ Lost, Second }} initialScreen="Lost" />);
+    render(<StackHost screens={{ SplashScreen: Lost, OtpScreen: Second }} initialScreen="SplashScreen" />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('lost'));
     });
-    expect(results).toEqual([undefined]);
+    expect(results).toEqual([null]);
   });
 });

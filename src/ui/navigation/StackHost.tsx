@@ -13,12 +13,14 @@ import { Platform } from 'react-native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { debugLog } from '@/core/log';
 import { brand } from '@/core/theme';
-import type { AppNavigator } from './AppNavigator';
+import type { AppNavigator, ClosedScreen } from './AppNavigator';
 import { ResultRegistry } from './resultRegistry';
+import type { ScreenName, ScreenTable } from './ScreenMap';
 
 type RouteParams = Record<string, unknown> & { __resultId?: string };
 type StackParams = Record<string, RouteParams | undefined>;
-export type ScreenComponent = ComponentType<{ params: never }>;
+/** Any screen component, as the stack holds it (its parameters were checked when it was pushed). */
+type AnyScreen = ComponentType<{ params: object }>;
 
 const Stack = createNativeStackNavigator<StackParams>();
 const navigationTheme = {
@@ -43,30 +45,30 @@ export function useScreenNavigator(): AppNavigator {
 function navigatorFor(routeKey: string, resultId: string | undefined): AppNavigator {
   const route = (screen: string, params?: object) => ({ name: screen, params: { ...params } as RouteParams });
   // A screen has one screen above it at most: a second push before the first one closed (a double
-  // tap that no controller caught) opens nothing and resolves at once.
+  // tap) opens nothing and resolves at once with null.
   let childOpen = false;
   return {
-    push<R>(screen: string, params?: object) {
+    push(screen: ScreenName, params?: object) {
       if (childOpen || !registeredScreens.has(screen)) {
         debugLog(`PUSH IGNORED = ${screen}`);
-        return Promise.resolve(undefined);
+        return Promise.resolve(null);
       }
       childOpen = true;
-      return new Promise<R | undefined>((resolve) => {
+      return new Promise<ClosedScreen<never> | null>((resolve) => {
         const id = results.open((result) => {
           childOpen = false;
-          resolve(result as R | undefined);
+          resolve({ result: result as never });
         });
         navigationRef.dispatch(StackActions.push(screen, { ...params, __resultId: id }));
       });
     },
-    replace(screen, params) {
+    replace(screen: ScreenName, params?: object) {
       navigationRef.dispatch({
         ...StackActions.replace(screen, route(screen, params).params),
         source: routeKey,
       });
     },
-    resetTo(screen, params) {
+    resetTo(screen: ScreenName, params?: object) {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route(screen, params)] }));
     },
     pop(result) {
@@ -89,7 +91,7 @@ function collectResultIds(
 
 const wrappers = new Map<string, ComponentType<NativeStackScreenProps<StackParams>>>();
 
-function wrapperFor(name: string, Screen: ScreenComponent) {
+function wrapperFor(name: string, Screen: AnyScreen) {
   let wrapper = wrappers.get(name);
   if (!wrapper) {
     wrapper = function StackScreen({ route }: NativeStackScreenProps<StackParams>) {
@@ -97,7 +99,7 @@ function wrapperFor(name: string, Screen: ScreenComponent) {
       const navigator = useMemo(() => navigatorFor(route.key, __resultId), [route.key, __resultId]);
       return (
         <ScreenNavigatorContext.Provider value={navigator}>
-          <Screen params={params as never} />
+          <Screen params={params} />
         </ScreenNavigatorContext.Provider>
       );
     };
@@ -132,8 +134,8 @@ export function StackHost({
   screens,
   initialScreen,
 }: {
-  screens: Record<string, ScreenComponent>;
-  initialScreen: string;
+  screens: Partial<ScreenTable>;
+  initialScreen: ScreenName;
 }) {
   const linking = useMemo(() => browserHistory(initialScreen), [initialScreen]);
   registeredScreens = new Set(Object.keys(screens));
@@ -149,7 +151,7 @@ export function StackHost({
         initialRouteName={initialScreen}
         screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
       >
-        {Object.entries(screens).map(([name, Screen]) => (
+        {(Object.entries(screens) as [string, AnyScreen][]).map(([name, Screen]) => (
           <Stack.Screen key={name} name={name} component={wrapperFor(name, Screen)} />
         ))}
       </Stack.Navigator>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { AppTheme } from '@/core/theme';
+import { AppTheme } from '@/ui/theme/AppTheme';
 import type { FakeVideoPlayerModule } from '@/testing/FakeVideoPlayback';
 import { VideoPlayerWidget } from './VideoPlayerWidget';
 

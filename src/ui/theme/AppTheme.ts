@@ -1,18 +1,9 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-const SEED = 0xff2563eb;
+import { brand } from '@/core/theme';
 
-/** Colours of the app's own surfaces, on top of the generated scheme. */
-export const brand = {
-  primary: '#2563EB',
-  screenBackground: '#F5F7FB',
-  topBar: '#2563EB',
-  onTopBar: '#FFFFFF',
-  card: '#FFFFFF',
-  cardRadius: 20,
-  cardElevation: 3,
-} as const;
+const SEED = 0xff2563eb;
 
 function buildLightTheme(): MD3Theme {
   const scheme = new SchemeTonalSpot(Hct.fromInt(SEED), false, 0);
