@@ -9,11 +9,17 @@ type LineListener = (line: string) => void;
 
 const listeners = new Set<LineListener>();
 
-export function debugLog(line: string): void {
-  listeners.forEach((listener) => listener(line));
-  if (process.env.NODE_ENV === 'development') {
-    console.log(line);
-  }
+const toConsole = process.env.NODE_ENV === 'development';
+
+/**
+ * Writes one line. A line given as a function is built only when someone reads the log (a listener
+ * or the development console), so large answer bodies are not copied into strings for nothing.
+ */
+export function debugLog(line: string | (() => string)): void {
+  if (listeners.size === 0 && !toConsole) return;
+  const text = typeof line === 'function' ? line() : line;
+  listeners.forEach((listener) => listener(text));
+  if (toConsole) console.log(text);
 }
 
 export interface CapturedDebugLog {

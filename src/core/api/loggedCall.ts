@@ -20,9 +20,10 @@ export async function loggedCall(
   url: string,
   send: () => Promise<PlainAnswer>,
 ): Promise<PlainAnswer> {
-  if (labels.url) debugLog(`${labels.url} = ${url}`);
+  const { url: urlLabel, status: statusLabel, body: bodyLabel } = labels;
+  if (urlLabel) debugLog(() => `${urlLabel} = ${url}`);
   const answer = await send();
-  if (labels.status) debugLog(`${labels.status} = ${answer.status}`);
-  if (labels.body) debugLog(`${labels.body} = ${answer.body}`);
+  if (statusLabel) debugLog(() => `${statusLabel} = ${answer.status}`);
+  if (bodyLabel) debugLog(() => `${bodyLabel} = ${answer.body}`);
   return answer;
 }

@@ -1,0 +1,122 @@
+import type { Browser, Page } from 'playwright-core';
+import { heapAfterGc, inputSamples, newPage, pause, resetInputSamples } from './webMeasures';
+
+/** The stored learner the app starts with (the preference store's own keys and tagged values). */
+const STORED_LEARNER = {
+  'kavrel.user_id': JSON.stringify({ type: 'int', value: 1 }),
+  'kavrel.name': JSON.stringify({ type: 'string', value: 'Asha' }),
+  'kavrel.email': JSON.stringify({ type: 'string', value: 'learner@kavrel.test' }),
+};
+
+async function signedInPage(browser: Browser, url: string): Promise<Page> {
+  const { page } = await newPage(browser, STORED_LEARNER);
+  await page.goto(url);
+  await page.getByTestId('mainNavigation').waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await page.getByTestId('mainNavigation.tab.home').click();
+  await page.getByPlaceholder('Search AI Tools, Courses...').click({ force: true });
+  await page.getByTestId('toolsSearch.screen').waitFor();
+  await pause(800);
+}
+
+/** Keystroke → paint samples while typing into the tool search over the whole catalogue. */
+export async function searchKeystrokes(browser: Browser, url: string): Promise<number[]> {
+  const page = await signedInPage(browser, url);
+  await openSearch(page);
+  const field = page.getByTestId('toolsSearch.search');
+  await field.click();
+  await pause(300);
+  await resetInputSamples(page);
+  for (const word of ['chat', 'image', 'video ai']) {
+    for (const key of word) {
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await pause(120);
+    }
+    for (let i = 0; i < word.length; i++) {
+      await page.keyboard.press('Backspace');
+      await pause(120);
+    }
+  }
+  const samples = await inputSamples(page);
+  await page.context().close();
+  return samples;
+}
+
+/** Tap → paint samples of the heart on the first card of the search screen. */
+export async function heartTaps(browser: Browser, url: string, taps = 12): Promise<number[]> {
+  const page = await signedInPage(browser, url);
+  await openSearch(page);
+  const heart = page.locator('[data-testid$=".heart"]').first();
+  await heart.waitFor();
+  await resetInputSamples(page);
+  for (let i = 0; i < taps; i++) {
+    await heart.click();
+    await pause(250);
+  }
+  const samples = await inputSamples(page);
+  await page.context().close();
+  return samples;
+}
+
+/** The yardstick's tap → paint: its one button. */
+export async function baselineTaps(browser: Browser, url: string, taps = 12): Promise<number[]> {
+  const { page, context } = await newPage(browser);
+  await page.goto(url);
+  const button = page.getByText('Continue', { exact: true });
+  await button.waitFor();
+  await pause(500);
+  await resetInputSamples(page);
+  for (let i = 0; i < taps; i++) {
+    await button.click();
+    await pause(250);
+  }
+  const samples = await inputSamples(page);
+  await context.close();
+  return samples;
+}
+
+async function step(label: string, action: () => Promise<unknown>): Promise<void> {
+  try {
+    await action();
+    await pause(600);
+  } catch {
+    console.warn(`  (heap walk: "${label}" could not be done; measuring from where it stopped)`);
+  }
+}
+
+/** The JS heap after Home → Academy → a course → a lesson → AI tools → search, after GC. */
+export async function heapAfterJourney(browser: Browser, url: string): Promise<number> {
+  const page = await signedInPage(browser, url);
+  await pause(1000);
+  await step('Academy', () => page.getByTestId('mainNavigation.tab.academy').click());
+  await step('course', async () => {
+    await page.locator('[data-testid^="courseCard."]').first().click({ timeout: 5000 });
+    await page.getByTestId('courseDetails.screen').waitFor({ timeout: 5000 });
+  });
+  await step('lesson', async () => {
+    await page.locator('[data-testid^="lessonRow."]').first().click({ timeout: 5000 });
+  });
+  await step('back to the shell', async () => {
+    await page.goBack();
+    await pause(300);
+    await page.goBack();
+  });
+  await step('AI tools', () => page.getByTestId('mainNavigation.tab.aiTools').click({ timeout: 5000 }));
+  await step('search', () => openSearch(page));
+  const heap = await heapAfterGc(page);
+  await page.context().close();
+  return heap;
+}
+
+export async function baselineHeap(browser: Browser, url: string): Promise<number> {
+  const { page, context } = await newPage(browser);
+  await page.goto(url);
+  await page.getByText('Continue', { exact: true }).waitFor();
+  await pause(1000);
+  const heap = await heapAfterGc(page);
+  await context.close();
+  return heap;
+}
