@@ -1,15 +1,36 @@
 import type { Browser, Page } from 'playwright-core';
 import { heapAfterGc, inputSamples, newPage, pause, resetInputSamples } from './webMeasures';
 
-/** The stored learner the app starts with (the preference store's own keys and tagged values). */
-const STORED_LEARNER = {
-  'kavrel.user_id': JSON.stringify({ type: 'int', value: 1 }),
-  'kavrel.name': JSON.stringify({ type: 'string', value: 'Asha' }),
-  'kavrel.email': JSON.stringify({ type: 'string', value: 'learner@kavrel.test' }),
-};
+export interface BenchLearner {
+  id: number;
+  email: string;
+  cookie: { name: string; value: string };
+}
 
-async function signedInPage(browser: Browser, url: string): Promise<Page> {
-  const { page } = await newPage(browser, STORED_LEARNER);
+const DEMO_LEARNER = 'learner@kavrel.test';
+
+async function postJson(url: string, body: object): Promise<Response> {
+  return fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+/** Signs the demo learner in through the server's own one-time password flow (its development outbox). */
+export async function signInDemoLearner(serverUrl: string): Promise<BenchLearner> {
+  const api = `${serverUrl}/academy/api`;
+  await postJson(`${api}/send_otp.php`, { email: DEMO_LEARNER });
+  const outbox = (await (await fetch(`${serverUrl}/academy/dev/outbox?email=${encodeURIComponent(DEMO_LEARNER)}`)).json()) as { otp?: string };
+  const verified = await postJson(`${api}/verify_otp.php`, { email: DEMO_LEARNER, otp: outbox.otp });
+  const answer = (await verified.json()) as { user?: { id: number } };
+  const session = /^([^=;]+)=([^;]*)/.exec(verified.headers.get('set-cookie') ?? '');
+  if (!answer.user || !session) throw new Error('The demo learner could not sign in (is the development outbox on?).');
+  return { id: answer.user.id, email: DEMO_LEARNER, cookie: { name: session[1], value: session[2] } };
+}
+
+async function signedInPage(browser: Browser, url: string, learner: BenchLearner): Promise<Page> {
+  const { page, context } = await newPage(browser, {
+    'kavrel.user_id': JSON.stringify({ type: 'int', value: learner.id }),
+    'kavrel.email': JSON.stringify({ type: 'string', value: learner.email }),
+  });
+  await context.addCookies([{ ...learner.cookie, domain: new URL(url).hostname, path: '/academy' }]);
   await page.goto(url);
   await page.getByTestId('mainNavigation').waitFor({ timeout: 20000 });
   return page;
@@ -23,8 +44,8 @@ async function openSearch(page: Page): Promise<void> {
 }
 
 /** Keystroke → paint samples while typing into the tool search over the whole catalogue. */
-export async function searchKeystrokes(browser: Browser, url: string): Promise<number[]> {
-  const page = await signedInPage(browser, url);
+export async function searchKeystrokes(browser: Browser, url: string, learner: BenchLearner): Promise<number[]> {
+  const page = await signedInPage(browser, url, learner);
   await openSearch(page);
   const field = page.getByTestId('toolsSearch.search');
   await field.click();
@@ -46,8 +67,8 @@ export async function searchKeystrokes(browser: Browser, url: string): Promise<n
 }
 
 /** Tap → paint samples of the heart on the first card of the search screen. */
-export async function heartTaps(browser: Browser, url: string, taps = 12): Promise<number[]> {
-  const page = await signedInPage(browser, url);
+export async function heartTaps(browser: Browser, url: string, learner: BenchLearner, taps = 12): Promise<number[]> {
+  const page = await signedInPage(browser, url, learner);
   await openSearch(page);
   const heart = page.locator('[data-testid$=".heart"]').first();
   await heart.waitFor();
@@ -88,21 +109,23 @@ async function step(label: string, action: () => Promise<unknown>): Promise<void
 }
 
 /** The JS heap after Home → Academy → a course → a lesson → AI tools → search, after GC. */
-export async function heapAfterJourney(browser: Browser, url: string): Promise<number> {
-  const page = await signedInPage(browser, url);
+export async function heapAfterJourney(browser: Browser, url: string, learner: BenchLearner): Promise<number> {
+  const page = await signedInPage(browser, url, learner);
   await pause(1000);
   await step('Academy', () => page.getByTestId('mainNavigation.tab.academy').click());
   await step('course', async () => {
-    await page.locator('[data-testid^="courseCard."]').first().click({ timeout: 5000 });
-    await page.getByTestId('courseDetails.screen').waitFor({ timeout: 5000 });
+    await page.getByTestId(/^courseCard\.\d+$/).first().click({ timeout: 10000 });
+    await page.getByTestId('courseDetails.screen').waitFor({ timeout: 10000 });
   });
   await step('lesson', async () => {
-    await page.locator('[data-testid^="lessonRow."]').first().click({ timeout: 5000 });
+    await page.getByTestId(/^lessonRow\.\d+$/).first().click({ timeout: 10000 });
   });
   await step('back to the shell', async () => {
-    await page.goBack();
-    await pause(300);
-    await page.goBack();
+    // Every pushed screen has a history entry; the shell's own is "/main-navigation".
+    for (let i = 0; i < 5 && new URL(page.url()).pathname !== '/main-navigation'; i++) {
+      await page.goBack();
+      await pause(400);
+    }
   });
   await step('AI tools', () => page.getByTestId('mainNavigation.tab.aiTools').click({ timeout: 5000 }));
   await step('search', () => openSearch(page));

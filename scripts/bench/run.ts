@@ -3,7 +3,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../../e2e/support/chromium';
 import { appBuild, baselineBuild } from './builds';
-import { baselineHeap, baselineTaps, heapAfterJourney, heartTaps, searchKeystrokes } from './appJourneys';
+import { baselineHeap, baselineTaps, heapAfterJourney, heartTaps, searchKeystrokes, signInDemoLearner, type BenchLearner } from './appJourneys';
 import { loadTest } from './loadGenerator';
 import { startAcademyServer, startBareServer, type RunningServer } from './servers';
 import { firstContentfulPaint, median, percentile, scriptBytes } from './webMeasures';
@@ -24,7 +24,7 @@ interface Row {
 const fixed = (value: number, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
 const ratio = (app: number, baseline: number) => (baseline > 0 ? `${fixed(app / baseline, 2)}×` : 'n/a');
 
-async function webRows(browser: Browser, appUrl: string, baselineUrl: string): Promise<Row[]> {
+async function webRows(browser: Browser, appUrl: string, baselineUrl: string, learner: BenchLearner): Promise<Row[]> {
   const appJs = await scriptBytes(browser, appUrl);
   const baselineJs = await scriptBytes(browser, baselineUrl);
 
@@ -35,9 +35,9 @@ async function webRows(browser: Browser, appUrl: string, baselineUrl: string): P
   }
 
   const baseTap = await baselineTaps(browser, baselineUrl);
-  const keystrokes = await searchKeystrokes(browser, appUrl);
-  const hearts = await heartTaps(browser, appUrl);
-  const appHeap = await heapAfterJourney(browser, appUrl);
+  const keystrokes = await searchKeystrokes(browser, appUrl, learner);
+  const hearts = await heartTaps(browser, appUrl, learner);
+  const appHeap = await heapAfterJourney(browser, appUrl, learner);
   const baseHeap = await baselineHeap(browser, baselineUrl);
 
   const baseTapP90 = percentile(baseTap, 0.9);
@@ -88,7 +88,8 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const rows = [...(await webRows(browser, appUrl, `${baseline.url}/`)), ...(await serverRows(academy))];
+    const learner = await signInDemoLearner(academy.url);
+    const rows = [...(await webRows(browser, appUrl, `${baseline.url}/`, learner)), ...(await serverRows(academy))];
     console.log('');
     printTable(rows);
   } finally {
