@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FavoritesContextProvider, useFavorites } from './FavoritesContext';
+import { FavoritesContextProvider, useFavorites, useFavoritesStore, useIsFavorite } from './FavoritesContext';
 import { FavoritesProvider } from './FavoritesProvider';
 
 function Heart({ label, toolId }: { label: string; toolId: string }) {
@@ -36,5 +36,32 @@ describe('useFavorites', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Heart label="Runway" toolId="201" />)).toThrow(/FavoritesContextProvider/);
     consoleError.mockRestore();
+  });
+});
+
+describe('useIsFavorite', () => {
+  test('a card redraws only when its own mark changes', () => {
+    const favorites = new FavoritesProvider();
+    const draws: Record<string, number> = {};
+    function Card({ toolId }: { toolId: string }) {
+      const marked = useIsFavorite(toolId);
+      const store = useFavoritesStore();
+      draws[toolId] = (draws[toolId] ?? 0) + 1;
+      return (
+        <Pressable testID={`card.${toolId}`} onPress={() => store.toggleFavorite(toolId)}>
+          <Text>{`${toolId} ${marked ? 'filled' : 'outlined'}`}</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <FavoritesContextProvider favorites={favorites}>
+        <Card toolId="201" />
+        <Card toolId="302" />
+      </FavoritesContextProvider>,
+    );
+    fireEvent.press(screen.getByTestId('card.201'));
+    expect(screen.getByText('201 filled')).toBeTruthy();
+    expect(screen.getByText('302 outlined')).toBeTruthy();
+    expect(draws).toEqual({ '201': 2, '302': 1 });
   });
 });

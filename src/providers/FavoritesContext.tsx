@@ -13,12 +13,25 @@ export function FavoritesContextProvider({ favorites, children }: FavoritesConte
   return <FavoritesContext.Provider value={favorites}>{children}</FavoritesContext.Provider>;
 }
 
-/** The run's favourites; the calling component redraws whenever they change. */
-export function useFavorites(): FavoritesProvider {
+/** The run's favourites, without redrawing the caller on changes (for handlers that toggle a mark). */
+export function useFavoritesStore(): FavoritesProvider {
   const favorites = useContext(FavoritesContext);
   if (favorites === null) {
-    throw new Error('useFavorites is used outside FavoritesContextProvider');
+    throw new Error('The favourites are used outside FavoritesContextProvider');
   }
+  return favorites;
+}
+
+/** The run's favourites; the calling component redraws whenever any of them changes. */
+export function useFavorites(): FavoritesProvider {
+  const favorites = useFavoritesStore();
   useSyncExternalStore(favorites.subscribe, favorites.getSnapshot, favorites.getSnapshot);
   return favorites;
+}
+
+/** Whether one tool is marked; the caller redraws only when that tool's own mark changes. */
+export function useIsFavorite(id: string): boolean {
+  const favorites = useFavoritesStore();
+  const isMarked = () => favorites.isFavorite(id);
+  return useSyncExternalStore(favorites.subscribe, isMarked, isMarked);
 }
