@@ -1,6 +1,7 @@
 module.exports = function (api) {
-  api.cache(true);
+  const underTest = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
+    plugins: underTest ? ['./babel/dynamicImportInTests'] : [],
   };
 };

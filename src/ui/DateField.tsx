@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { colors } from '@/core/theme';
 import type { DatePickerRequest } from '@/platform/datePicker';
 
-registerTranslation('en', en);
+const CalendarModal = lazy(() => import('./dates/CalendarModal'));
 
 interface DateFieldProps {
   label: string;
@@ -43,21 +45,15 @@ export function DateField({ label, value, picker, onOpen, onClose, icon, testID,
           />
         </View>
       </Pressable>
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible={picker !== null}
-        date={picker?.initial}
-        validRange={picker ? { startDate: picker.earliest, endDate: picker.latest } : undefined}
-        startYear={picker?.earliest.getFullYear()}
-        endYear={picker?.latest.getFullYear()}
-        onConfirm={({ date }) => onClose(date)}
-        onDismiss={() => onClose()}
-      />
+      {picker && (
+        <Suspense fallback={null}>
+          <CalendarModal picker={picker} onClose={onClose} />
+        </Suspense>
+      )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: '#FFFFFF' },
+  input: { backgroundColor: colors.white },
 });
