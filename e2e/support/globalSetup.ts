@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
+
 import { findChromium } from './chromium';
 import { ADMIN_PASSWORD, BASE_URL, DATA_DIR, E2E_PORT, ROOT, SITE_ROOT, WEB_BUILD_DIR } from './environment';
 import { ensurePortFree } from './ports';
@@ -33,6 +34,7 @@ export default async function globalSetup(): Promise<void> {
       WEB_DIR: WEB_BUILD_DIR,
       ADMIN_PASSWORD,
       SIGN_IN_RATE_LIMIT_PER_MINUTE: '1000',
+      DEV_OUTBOX: '1',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

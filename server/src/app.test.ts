@@ -1,11 +1,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
 import { SERVER_FAULT_MESSAGE } from './http/errorHandler';
+import { type Answer, getJson, send } from './testing/requests';
 import { startTestServer, type TestServer } from './testing/startTestServer';
 import { suiteServer } from './testing/suiteServer';
-import { getJson, send, type Answer } from './testing/requests';
 
 /** Every route of the app with its methods, read from Fastify's route tree. */
 function registeredRoutes(app: FastifyInstance): { url: string; methods: string[] }[] {
@@ -76,16 +78,35 @@ describe('the web build', () => {
     fs.rmSync(webDir, { recursive: true, force: true });
   });
 
-  it.each([['/'], ['/courses/12']])('serves the app for %p', async (url) => {
+  it.each([['/'], ['/courses/12'], ['/courses/12?tab=lessons.v2']])('serves the app for %p', async (url) => {
     const answer = await send(`${server.baseUrl}${url}`);
     expect(answer.status).toBe(200);
     expect(answer.contentType).toMatch(/^text\/html/);
     expect(answer.text).toContain('<title>Kavrel</title>');
   });
 
+  it.each([['/favicon.ico'], ['/robots.txt?x=1'], ['/assets/missing.png']])(
+    'answers %p, a file that is not in the build, 404 instead of the app',
+    async (url) => {
+      const answer = await send(`${server.baseUrl}${url}`);
+      expect(answer.status).toBe(404);
+      expect(answer.text).not.toContain('<title>Kavrel</title>');
+    },
+  );
+
   it('serves its files with their types', async () => {
     const answer = await send(`${server.baseUrl}/_expo/app.js`);
     expect(answer.contentType).toMatch(/javascript/);
+  });
+
+  it.each([
+    ['/'],
+    ['/_expo/app.js'],
+    ['/favicon.ico'],
+    ['/academy/api/get_courses.php'],
+    ['/academy/api/none.php'],
+  ])('marks the answer to %p nosniff', async (url) => {
+    expect((await send(`${server.baseUrl}${url}`)).headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it('keeps the 404 envelope for unknown academy paths', async () => {
@@ -162,13 +183,16 @@ describe('malformed bodies on every route that takes one', () => {
   });
 
   it('answers every garbage body with a JSON envelope, never a server fault', async () => {
+    // Signing out reads no body and always succeeds; it runs last, as it ends the sessions used here.
+    const isSignOut = (url: string) => url.endsWith('/logout.php');
     const targets = registeredRoutes(server.app)
       .filter((route) => route.url.startsWith('/academy/api/'))
       .flatMap((route) =>
         route.methods
           .filter((method) => ['POST', 'PUT', 'DELETE'].includes(method))
           .map((method) => ({ ...route, method })),
-      );
+      )
+      .sort((a, b) => Number(isSignOut(a.url)) - Number(isSignOut(b.url)));
     expect(targets.length).toBeGreaterThan(10);
     const faults: string[] = [];
     for (const { url, method } of targets) {
@@ -181,7 +205,7 @@ describe('malformed bodies on every route that takes one', () => {
         const isEnvelope =
           answer.contentType === 'application/json; charset=utf-8' &&
           answer.body !== null &&
-          answer.body.success === false &&
+          answer.body.success === isSignOut(url) &&
           typeof answer.body.message === 'string';
         if (answer.status >= 500 || !isEnvelope)
           faults.push(`${method} ${url} with ${name}: ${answer.status} ${answer.text}`);

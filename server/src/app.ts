@@ -1,16 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type Database from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import type Database from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import type { ServerConfig } from './config';
 import { fail } from './http/envelope';
 import { handleError } from './http/errorHandler';
-import { DevOutbox } from './mail/DevOutbox';
 import { createRouteContext } from './http/routeContext';
+import { DevOutbox } from './mail/DevOutbox';
 import { routeModules } from './routes';
 import { SITE_PREFIX, UPLOADS_PREFIX } from './routes/paths';
 import { uploadsDir } from './uploads/storeUpload';
@@ -20,8 +22,14 @@ export interface AppOptions {
   db: Database.Database;
   /** Logging at the configured level; off in tests. */
   logger?: boolean;
-  /** Where one-time passwords go without SMTP; tests read it directly. */
+  /** Where one-time passwords go without SMTP (printed, and kept for the development outbox); tests read it directly. */
   outbox?: DevOutbox;
+}
+
+/** True when the path's last segment has a file extension ("/favicon.ico"): a missing file, not a screen of the app. */
+function looksLikeFile(url: string): boolean {
+  const pathname = url.split(/[?#]/, 1)[0];
+  return /\.[A-Za-z0-9]+$/.test(pathname.slice(pathname.lastIndexOf('/') + 1));
 }
 
 const MULTIPART_LIMITS = { files: 1, fields: 50, fieldSize: 1024 * 1024, parts: 60 };
@@ -35,12 +43,14 @@ export async function buildApp({
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger && { level: config.logLevel },
-    trustProxy: false,
+    trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
   });
   app.setErrorHandler(handleError);
-  app.addHook('onSend', async (_request, reply) => {
+  // A callback hook: no promise per answer.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    done(null, payload);
   });
 
   await app.register(formbody);
@@ -66,7 +76,8 @@ export async function buildApp({
 
   app.setNotFoundHandler((request, reply) => {
     const isSitePath = request.url === SITE_PREFIX || request.url.startsWith(`${SITE_PREFIX}/`);
-    if (servesWeb && !isSitePath && (request.method === 'GET' || request.method === 'HEAD')) {
+    const isAppRoute = !isSitePath && !looksLikeFile(request.url);
+    if (servesWeb && isAppRoute && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html', config.webDir);
     }
     return reply.code(404).send(fail('Not found.'));

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { loadConfig } from './config';
 
 describe('loadConfig', () => {
@@ -14,7 +15,35 @@ describe('loadConfig', () => {
       adminPassword: null,
       uploadLimits: { image: 5 * 1024 * 1024, pdf: 20 * 1024 * 1024, video: 200 * 1024 * 1024 },
       offerUpdateBuild: null,
+      devOutbox: false,
+      trustProxy: false,
+      publicUrl: 'http://127.0.0.1:8080',
+      quoteRateLimitPerMinute: 30,
     });
+  });
+
+  it.each([
+    [{ HOST: '0.0.0.0', PORT: '9000' }, 'http://localhost:9000'],
+    [{ HOST: '::' }, 'http://localhost:8080'],
+    [{ HOST: '192.168.1.10' }, 'http://192.168.1.10:8080'],
+    [{ HOST: '::1' }, 'http://[::1]:8080'],
+    [{ PUBLIC_URL: 'https://academy.example.com/' }, 'https://academy.example.com'],
+  ])('builds absolute addresses on PUBLIC_URL or the listening address (%p)', (env, publicUrl) => {
+    expect(loadConfig(env).publicUrl).toBe(publicUrl);
+  });
+
+  it.each([
+    [
+      { DEV_OUTBOX: '1', TRUST_PROXY: 'true' },
+      { devOutbox: true, trustProxy: true },
+    ],
+    [
+      { DEV_OUTBOX: '0', TRUST_PROXY: 'off' },
+      { devOutbox: false, trustProxy: false },
+    ],
+    [{ TRUST_PROXY: '10.0.0.1, 10.0.0.2' }, { trustProxy: '10.0.0.1, 10.0.0.2' }],
+  ])('reads the switches %p', (env, expected) => {
+    expect(loadConfig(env)).toMatchObject(expected);
   });
 
   it('reads the settings of the environment', () => {
@@ -45,6 +74,11 @@ describe('loadConfig', () => {
     ['PORT', 'eighty'],
     ['UPLOAD_IMAGE_MAX_MB', '-1'],
     ['OFFER_UPDATE_BUILD', '1.5'],
+    ['DEV_OUTBOX', 'maybe'],
+    ['TRUST_PROXY', 'everyone'],
+    ['PUBLIC_URL', 'ftp://academy.example.com'],
+    ['PUBLIC_URL', 'academy.example.com'],
+    ['QUOTE_RATE_LIMIT_PER_MINUTE', '0'],
   ])('refuses %s=%p instead of starting with a wrong setting', (key, value) => {
     expect(() => loadConfig({ [key]: value })).toThrow(key);
   });

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { StartupError } from './startup/StartupError';
+
 /** Largest accepted upload per kind of media, in bytes. */
 export interface UploadLimits {
   image: number;
@@ -15,8 +17,20 @@ export interface ServerConfig {
   dataDir: string;
   /** The exported web app served at "/", when the folder exists. */
   webDir: string;
-  /** SMTP connection URL; without it one-time passwords go to the development outbox. */
+  /** SMTP connection URL; without it one-time passwords are only written to the server's console. */
   smtpUrl: string | null;
+  /**
+   * The development outbox endpoint, which hands one-time passwords to callers on this machine
+   * (without SMTP only). A development aid, off unless switched on.
+   */
+  devOutbox: boolean;
+  /**
+   * Whether a reverse proxy's headers (X-Forwarded-For, X-Forwarded-Proto) are believed for the
+   * client address and the scheme: true, false, or the proxies' addresses (comma-separated).
+   */
+  trustProxy: boolean | string;
+  /** The server's public origin, e.g. "https://academy.example.com"; absolute addresses are built on it. */
+  publicUrl: string;
   /** Sender address of the one-time password e-mails. */
   mailFrom: string;
   adminEmail: string;
@@ -29,6 +43,8 @@ export interface ServerConfig {
   updatePackageUrl: string;
   /** Requests per minute one client may send to the sign-in endpoints. */
   signInRateLimitPerMinute: number;
+  /** Quote requests per minute one client may send. */
+  quoteRateLimitPerMinute: number;
   /** The server log's level (fatal, error, warn, info, debug); each request is logged at info. */
   logLevel: string;
   /** The clock, in milliseconds since the epoch; tests replace it. */
@@ -47,7 +63,7 @@ function positiveInt(env: Environment, key: string, fallback: number): number {
   const value = text(env, key);
   if (value === null) return fallback;
   if (!/^\d+$/.test(value) || Number(value) <= 0) {
-    throw new Error(`${key} must be a positive whole number, got "${value}"`);
+    throw new StartupError(`${key} must be a positive whole number, got "${value}"`);
   }
   return Number(value);
 }
@@ -56,23 +72,72 @@ function megabytes(env: Environment, key: string, fallbackMb: number): number {
   return positiveInt(env, key, fallbackMb) * MB;
 }
 
+const TRUE_WORDS = ['1', 'true', 'yes', 'on'];
+const FALSE_WORDS = ['0', 'false', 'no', 'off'];
+
+function flag(env: Environment, key: string): boolean {
+  const value = text(env, key)?.toLowerCase();
+  if (value === undefined || FALSE_WORDS.includes(value)) return false;
+  if (TRUE_WORDS.includes(value)) return true;
+  throw new StartupError(`${key} must be 1 or 0, got "${value}"`);
+}
+
+function trustProxy(env: Environment): boolean | string {
+  const value = text(env, 'TRUST_PROXY');
+  if (value === null || FALSE_WORDS.includes(value.toLowerCase())) return false;
+  if (TRUE_WORDS.includes(value.toLowerCase())) return true;
+  if (!/^[0-9a-fA-F.:/,\s]+$/.test(value))
+    throw new StartupError(`TRUST_PROXY must be 1, 0 or the proxies' addresses, got "${value}"`);
+  return value;
+}
+
+/** The listening address as a browser reaches it: a wildcard host is named "localhost". */
+function listeningOrigin(host: string, port: number): string {
+  const shown = ['0.0.0.0', '::'].includes(host) ? 'localhost' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
+function publicUrl(env: Environment, host: string, port: number): string {
+  const value = text(env, 'PUBLIC_URL');
+  if (value === null) return listeningOrigin(host, port);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new StartupError(`PUBLIC_URL must be an http or https address, got "${value}"`);
+  }
+  if (
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.search !== '' ||
+    url.hash !== '' ||
+    url.username !== ''
+  )
+    throw new StartupError(`PUBLIC_URL must be an http or https address without query, got "${value}"`);
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 function logLevel(env: Environment): string {
   const level = (text(env, 'LOG_LEVEL') ?? 'warn').toLowerCase();
   if (!LOG_LEVELS.includes(level))
-    throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${level}"`);
+    throw new StartupError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${level}"`);
   return level;
 }
 
 /** Reads the settings from the environment, with safe defaults for a local run. */
 export function loadConfig(env: Environment = process.env, cwd: string = process.cwd()): ServerConfig {
+  const port = positiveInt(env, 'PORT', 8080);
+  const host = text(env, 'HOST') ?? '127.0.0.1';
   return {
-    port: positiveInt(env, 'PORT', 8080),
-    host: text(env, 'HOST') ?? '127.0.0.1',
+    port,
+    host,
     dataDir: path.resolve(cwd, text(env, 'DATA_DIR') ?? 'data'),
     webDir: path.resolve(cwd, text(env, 'WEB_DIR') ?? 'dist'),
     smtpUrl: text(env, 'SMTP_URL'),
+    devOutbox: flag(env, 'DEV_OUTBOX'),
+    trustProxy: trustProxy(env),
+    publicUrl: publicUrl(env, host, port),
     mailFrom: text(env, 'MAIL_FROM') ?? 'Kavrel AI Academy <no-reply@kavrel.test>',
     adminEmail: (text(env, 'ADMIN_EMAIL') ?? 'admin@kavrel.test').toLowerCase(),
     adminPassword: text(env, 'ADMIN_PASSWORD'),
@@ -85,6 +150,7 @@ export function loadConfig(env: Environment = process.env, cwd: string = process
       text(env, 'OFFER_UPDATE_BUILD') === null ? null : positiveInt(env, 'OFFER_UPDATE_BUILD', 1),
     updatePackageUrl: text(env, 'UPDATE_PACKAGE_URL') ?? 'downloads/kavrel-academy.apk',
     signInRateLimitPerMinute: positiveInt(env, 'SIGN_IN_RATE_LIMIT_PER_MINUTE', 20),
+    quoteRateLimitPerMinute: positiveInt(env, 'QUOTE_RATE_LIMIT_PER_MINUTE', 30),
     logLevel: logLevel(env),
     now: Date.now,
   };

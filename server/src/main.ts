@@ -1,38 +1,35 @@
-import path from 'node:path';
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
 import { buildApp } from './app';
-import { loadConfig } from './config';
-import { openDatabase } from './db/database';
+import { loadConfig, type ServerConfig } from './config';
 import { DevOutbox } from './mail/DevOutbox';
 import { ensureAdminCredentials } from './routes/admin/adminCredentials';
 import { SITE_PREFIX } from './routes/paths';
+import { openAcademyDatabase } from './startup/dataFolder';
+import { StartupError } from './startup/StartupError';
 
-/** Starts the academy server with the settings of the environment. */
-async function main(): Promise<void> {
-  const config = loadConfig();
-  const db = openDatabase(path.join(config.dataDir, 'academy.sqlite'));
-  const admin = ensureAdminCredentials(db, config);
-  const outbox = new DevOutbox((line) => console.log(line));
-  const app = await buildApp({ config, db, outbox, logger: true });
-  await app.listen({ port: config.port, host: config.host });
+function listenFault(error: unknown, config: ServerConfig): unknown {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  if (code === 'EADDRINUSE')
+    return new StartupError(`port ${config.port} is already in use. Stop the other program, or set PORT.`);
+  if (code === 'EADDRNOTAVAIL' || code === 'EACCES')
+    return new StartupError(`cannot listen on ${config.host}:${config.port} (${code}). Check HOST and PORT.`);
+  return error;
+}
 
-  // The web build talks to "localhost" by default; open it under the same name so its session cookie is sent.
-  const shownHost = ['127.0.0.1', '0.0.0.0', '::', '::1'].includes(config.host) ? 'localhost' : config.host;
-  const address = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${config.port}`;
-  console.log(`\nKavrel AI Academy server: ${address}/`);
-  console.log(`  API:            ${address}${SITE_PREFIX}/api/`);
-  console.log(`  Admin sign-in:  ${admin.email}`);
-  if (admin.generatedPassword !== null) {
-    console.log(
-      `  Admin password: ${admin.generatedPassword}  (generated now and shown only once; set ADMIN_PASSWORD to choose one)`,
-    );
-  }
-  console.log(
-    config.smtpUrl === null
-      ? `  One-time passwords: printed here as "[outbox] …" and at ${address}${SITE_PREFIX}/dev/outbox?email=<address> (this machine only)`
-      : '  One-time passwords: sent by e-mail through SMTP_URL',
-  );
+function oneTimePasswordNote(config: ServerConfig, siteUrl: string): string {
+  if (config.smtpUrl !== null) return 'sent by e-mail through SMTP_URL';
+  if (!config.devOutbox) return 'printed here as "[outbox] …" (no SMTP_URL set)';
+  return `printed here as "[outbox] …" and at ${siteUrl}dev/outbox?email=<address> (development outbox: this machine only, never expose it)`;
+}
 
+/** Ctrl+C or SIGTERM closes the server and the database once, then ends the process. */
+function stopOnSignals(app: FastifyInstance, db: Database.Database): void {
+  let stopping = false;
   const shutDown = (): void => {
+    if (stopping) return;
+    stopping = true;
     app.close().then(
       () => {
         db.close();
@@ -41,11 +38,41 @@ async function main(): Promise<void> {
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', shutDown);
-  process.once('SIGTERM', shutDown);
+  process.on('SIGINT', shutDown);
+  process.on('SIGTERM', shutDown);
+}
+
+/** Starts the academy server with the settings of the environment. */
+async function main(): Promise<void> {
+  const config = loadConfig();
+  const { db, file, created } = openAcademyDatabase(config.dataDir);
+  if (created) console.log(`Created a new database with the demo data: ${file}`);
+  const admin = ensureAdminCredentials(db, config);
+  const outbox = new DevOutbox((line) => console.log(line));
+  const app = await buildApp({ config, db, outbox, logger: true });
+  stopOnSignals(app, db);
+  try {
+    await app.listen({ port: config.port, host: config.host });
+  } catch (error) {
+    db.close();
+    throw listenFault(error, config);
+  }
+
+  const siteUrl = `${config.publicUrl}${SITE_PREFIX}/`;
+  console.log(`\nKavrel AI Academy server: ${config.publicUrl}/`);
+  console.log(`  API:                ${siteUrl}api/`);
+  console.log(`  Database:           ${file}`);
+  console.log(`  One-time passwords: ${oneTimePasswordNote(config, siteUrl)}`);
+  console.log(`  Admin sign-in:      ${admin.email}`);
+  console.log(
+    admin.generatedPassword !== null
+      ? `  Admin password:     ${admin.generatedPassword}  (generated now and shown only this once; set ADMIN_PASSWORD in .env to choose one)`
+      : `  Admin password:     ${config.adminPassword !== null ? 'the ADMIN_PASSWORD setting' : 'the one printed at the first start'} (set ADMIN_PASSWORD in .env and restart to reset it)`,
+  );
 }
 
 main().catch((error: unknown) => {
-  console.error('The academy server could not start:', error);
+  if (error instanceof StartupError) console.error(`The academy server could not start: ${error.message}`);
+  else console.error('The academy server could not start:', error);
   process.exit(1);
 });

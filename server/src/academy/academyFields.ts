@@ -1,5 +1,5 @@
+import { type Fields, isFields, isOneOf, jsonInt, requiredText } from '../http/fields';
 import { RequestError } from '../http/RequestError';
-import { isFields, isOneOf, jsonInt, requiredText, type Fields } from '../http/fields';
 import type { AnswerLetter } from './quizScoring';
 
 /** A yes/no flag sent as the JSON number 1 or 0. */

@@ -1,7 +1,9 @@
 import type Database from 'better-sqlite3';
+
+import { statement } from '../db/statements';
 import { findLearnerCourse } from './courseStore';
 import { listLearnerLessons } from './lessonStore';
-import { courseProgress, type CourseProgress } from './progressStore';
+import { type CourseProgress, courseProgress } from './progressStore';
 import { isLessonUnlocked, type LearnerCourseRow, type LearnerLessonRow } from './records';
 
 export interface ContinueLesson {
@@ -25,14 +27,13 @@ function lessonToContinue(lessons: LearnerLessonRow[], lastTouchedId: number): L
  * completed. Courses they finished are passed over; null when there is nothing to continue.
  */
 export function findContinueLesson(db: Database.Database, userId: number): ContinueLesson | null {
-  const touched = db
-    .prepare(
-      `SELECT l.course_id AS courseId, g.lesson_id AS lessonId
+  const touched = statement(
+    db,
+    `SELECT l.course_id AS courseId, g.lesson_id AS lessonId
        FROM lesson_progress g JOIN lessons l ON l.id = g.lesson_id
        WHERE g.user_id = ?
        ORDER BY g.last_activity_ms DESC, g.rowid DESC`,
-    )
-    .all(userId) as { courseId: number; lessonId: number }[];
+  ).all(userId) as { courseId: number; lessonId: number }[];
   const seenCourses = new Set<number>();
   for (const { courseId, lessonId } of touched) {
     if (seenCourses.has(courseId)) continue;

@@ -1,4 +1,6 @@
 import type Database from 'better-sqlite3';
+
+import { statement } from '../db/statements';
 import type { CourseInput, CourseRow, CourseStatus, LearnerCourseRow } from './records';
 
 const COURSE_COLUMNS = `c.id, c.title, c.short_description, c.description, c.instructor, c.category, c.price,
@@ -14,11 +16,10 @@ const NEWEST_FIRST = 'ORDER BY c.created_at DESC, c.id DESC';
 
 /** The catalogue, newest first, with the viewer's purchase state (none without a viewer). */
 export function listCatalogue(db: Database.Database, viewer: number | null): LearnerCourseRow[] {
-  return db
-    .prepare(
-      `SELECT ${COURSE_COLUMNS}, ${PURCHASED} AS purchased FROM courses c WHERE c.status = 'published' ${NEWEST_FIRST}`,
-    )
-    .all({ viewer }) as LearnerCourseRow[];
+  return statement(
+    db,
+    `SELECT ${COURSE_COLUMNS}, ${PURCHASED} AS purchased FROM courses c WHERE c.status = 'published' ${NEWEST_FIRST}`,
+  ).all({ viewer }) as LearnerCourseRow[];
 }
 
 export function findLearnerCourse(
@@ -26,31 +27,29 @@ export function findLearnerCourse(
   courseId: number,
   viewer: number | null,
 ): LearnerCourseRow | undefined {
-  return db
-    .prepare(
-      `SELECT ${COURSE_COLUMNS}, ${PURCHASED} AS purchased FROM courses c WHERE c.id = @courseId AND ${VISIBLE_TO_VIEWER}`,
-    )
-    .get({ courseId, viewer }) as LearnerCourseRow | undefined;
+  return statement(
+    db,
+    `SELECT ${COURSE_COLUMNS}, ${PURCHASED} AS purchased FROM courses c WHERE c.id = @courseId AND ${VISIBLE_TO_VIEWER}`,
+  ).get({ courseId, viewer }) as LearnerCourseRow | undefined;
 }
 
 export function listAllCourses(db: Database.Database): CourseRow[] {
-  return db.prepare(`SELECT ${COURSE_COLUMNS} FROM courses c ${NEWEST_FIRST}`).all() as CourseRow[];
+  return statement(db, `SELECT ${COURSE_COLUMNS} FROM courses c ${NEWEST_FIRST}`).all() as CourseRow[];
 }
 
 export function findCourse(db: Database.Database, courseId: number): CourseRow | undefined {
-  return db.prepare(`SELECT ${COURSE_COLUMNS} FROM courses c WHERE c.id = ?`).get(courseId) as
+  return statement(db, `SELECT ${COURSE_COLUMNS} FROM courses c WHERE c.id = ?`).get(courseId) as
     CourseRow | undefined;
 }
 
 export function insertCourse(db: Database.Database, input: CourseInput, now: string): number {
-  const result = db
-    .prepare(
-      `INSERT INTO courses (title, short_description, description, instructor, category, price, is_free, thumbnail,
+  const result = statement(
+    db,
+    `INSERT INTO courses (title, short_description, description, instructor, category, price, is_free, thumbnail,
          status, created_at, updated_at)
        VALUES (@title, @short_description, @description, @instructor, @category, @price, @is_free, @thumbnail,
          'published', @now, @now)`,
-    )
-    .run({ ...input, now });
+  ).run({ ...input, now });
   return Number(result.lastInsertRowid);
 }
 
@@ -61,14 +60,13 @@ export function updateCourse(
   input: CourseInput,
   now: string,
 ): boolean {
-  const result = db
-    .prepare(
-      `UPDATE courses SET title = @title, short_description = @short_description, description = @description,
+  const result = statement(
+    db,
+    `UPDATE courses SET title = @title, short_description = @short_description, description = @description,
          instructor = @instructor, category = @category, price = @price, is_free = @is_free, thumbnail = @thumbnail,
          updated_at = @now
        WHERE id = @courseId`,
-    )
-    .run({ ...input, now, courseId });
+  ).run({ ...input, now, courseId });
   return result.changes === 1;
 }
 
@@ -79,19 +77,19 @@ export function setCourseStatus(
   now: string,
 ): boolean {
   return (
-    db.prepare('UPDATE courses SET status = ?, updated_at = ? WHERE id = ?').run(status, now, courseId)
+    statement(db, 'UPDATE courses SET status = ?, updated_at = ? WHERE id = ?').run(status, now, courseId)
       .changes === 1
   );
 }
 
 /** Removes the course with its lessons, quizzes, progress and purchases; payments keep their record. */
 export function deleteCourse(db: Database.Database, courseId: number): boolean {
-  return db.prepare('DELETE FROM courses WHERE id = ?').run(courseId).changes === 1;
+  return statement(db, 'DELETE FROM courses WHERE id = ?').run(courseId).changes === 1;
 }
 
 export function hasPurchased(db: Database.Database, userId: number, courseId: number): boolean {
   return (
-    db.prepare('SELECT 1 FROM purchases WHERE user_id = ? AND course_id = ?').get(userId, courseId) !==
+    statement(db, 'SELECT 1 FROM purchases WHERE user_id = ? AND course_id = ?').get(userId, courseId) !==
     undefined
   );
 }

@@ -1,4 +1,6 @@
 import type Database from 'better-sqlite3';
+
+import { statement } from '../db/statements';
 import { VISIBLE_TO_VIEWER } from './courseStore';
 import type { LearnerLessonRow, LessonInput, LessonRow } from './records';
 
@@ -20,9 +22,10 @@ export function listLearnerLessons(
   courseId: number,
   viewer: number | null,
 ): LearnerLessonRow[] {
-  return db
-    .prepare(`${LEARNER_LESSONS} AND l.course_id = @courseId ${IN_ORDER}`)
-    .all({ courseId, viewer }) as LearnerLessonRow[];
+  return statement(db, `${LEARNER_LESSONS} AND l.course_id = @courseId ${IN_ORDER}`).all({
+    courseId,
+    viewer,
+  }) as LearnerLessonRow[];
 }
 
 export function findLearnerLesson(
@@ -30,29 +33,28 @@ export function findLearnerLesson(
   lessonId: number,
   viewer: number | null,
 ): LearnerLessonRow | undefined {
-  return db.prepare(`${LEARNER_LESSONS} AND l.id = @lessonId`).get({ lessonId, viewer }) as
+  return statement(db, `${LEARNER_LESSONS} AND l.id = @lessonId`).get({ lessonId, viewer }) as
     LearnerLessonRow | undefined;
 }
 
 export function listCourseLessons(db: Database.Database, courseId: number): LessonRow[] {
-  return db
-    .prepare(`SELECT ${LESSON_COLUMNS} FROM lessons l WHERE l.course_id = ? ${IN_ORDER}`)
-    .all(courseId) as LessonRow[];
+  return statement(db, `SELECT ${LESSON_COLUMNS} FROM lessons l WHERE l.course_id = ? ${IN_ORDER}`).all(
+    courseId,
+  ) as LessonRow[];
 }
 
 export function lessonExists(db: Database.Database, lessonId: number): boolean {
-  return db.prepare('SELECT 1 FROM lessons WHERE id = ?').get(lessonId) !== undefined;
+  return statement(db, 'SELECT 1 FROM lessons WHERE id = ?').get(lessonId) !== undefined;
 }
 
 export function insertLesson(db: Database.Database, input: LessonInput, now: string): number {
-  const result = db
-    .prepare(
-      `INSERT INTO lessons (course_id, lesson_no, title, thumbnail, video_url, pdf_file, duration, sort_order, is_free,
+  const result = statement(
+    db,
+    `INSERT INTO lessons (course_id, lesson_no, title, thumbnail, video_url, pdf_file, duration, sort_order, is_free,
          created_at, updated_at)
        VALUES (@course_id, @lesson_no, @title, @thumbnail, @video_url, @pdf_file, @duration, @sort_order, @is_free,
          @now, @now)`,
-    )
-    .run({ ...input, now });
+  ).run({ ...input, now });
   return Number(result.lastInsertRowid);
 }
 
@@ -63,17 +65,16 @@ export function updateLesson(
   input: LessonInput,
   now: string,
 ): boolean {
-  const result = db
-    .prepare(
-      `UPDATE lessons SET course_id = @course_id, lesson_no = @lesson_no, title = @title, thumbnail = @thumbnail,
+  const result = statement(
+    db,
+    `UPDATE lessons SET course_id = @course_id, lesson_no = @lesson_no, title = @title, thumbnail = @thumbnail,
          video_url = @video_url, pdf_file = @pdf_file, duration = @duration, sort_order = @sort_order,
          is_free = @is_free, updated_at = @now
        WHERE id = @lessonId`,
-    )
-    .run({ ...input, now, lessonId });
+  ).run({ ...input, now, lessonId });
   return result.changes === 1;
 }
 
 export function deleteLesson(db: Database.Database, lessonId: number): boolean {
-  return db.prepare('DELETE FROM lessons WHERE id = ?').run(lessonId).changes === 1;
+  return statement(db, 'DELETE FROM lessons WHERE id = ?').run(lessonId).changes === 1;
 }

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { statement } from '../db/statements';
+
 /** The kinds of notification the app knows; any other text shows as a plain notification. */
 export type NotificationType =
   | 'live_started'
@@ -24,18 +26,18 @@ export interface NotificationRecord {
 }
 
 export function listNotifications(db: Database.Database, userId: number): NotificationRecord[] {
-  return db
-    .prepare(
-      `SELECT id, type, title, message, reference_id, is_read, created_at
+  return statement(
+    db,
+    `SELECT id, type, title, message, reference_id, is_read, created_at
        FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
-    )
-    .all(userId) as NotificationRecord[];
+  ).all(userId) as NotificationRecord[];
 }
 
 export function unreadCount(db: Database.Database, userId: number): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS count FROM notifications WHERE user_id = ? AND is_read = 0')
-    .get(userId) as {
+  const row = statement(
+    db,
+    'SELECT COUNT(*) AS count FROM notifications WHERE user_id = ? AND is_read = 0',
+  ).get(userId) as {
     count: number;
   };
   return row.count;
@@ -44,14 +46,35 @@ export function unreadCount(db: Database.Database, userId: number): number {
 /** False when the learner has no such notification. */
 export function markRead(db: Database.Database, userId: number, notificationId: number): boolean {
   return (
-    db
-      .prepare('UPDATE notifications SET is_read = 1 WHERE id = ? AND user_id = ?')
-      .run(notificationId, userId).changes === 1
+    statement(db, 'UPDATE notifications SET is_read = 1 WHERE id = ? AND user_id = ?').run(
+      notificationId,
+      userId,
+    ).changes === 1
   );
 }
 
 /** The number of notifications that were unread. */
 export function markAllRead(db: Database.Database, userId: number): number {
-  return db.prepare('UPDATE notifications SET is_read = 1 WHERE user_id = ? AND is_read = 0').run(userId)
+  return statement(db, 'UPDATE notifications SET is_read = 1 WHERE user_id = ? AND is_read = 0').run(userId)
     .changes;
+}
+
+export interface NewNotification {
+  type: NotificationType;
+  title: string;
+  message: string;
+  referenceId: number;
+}
+
+/** Gives every learner the same unread notification; returns how many received it. */
+export function notifyAllLearners(
+  db: Database.Database,
+  notification: NewNotification,
+  createdAt: string,
+): number {
+  return statement(
+    db,
+    `INSERT INTO notifications (user_id, type, title, message, reference_id, is_read, created_at)
+       SELECT id, @type, @title, @message, @referenceId, 0, @createdAt FROM users`,
+  ).run({ ...notification, createdAt }).changes;
 }

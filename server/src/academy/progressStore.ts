@@ -1,4 +1,6 @@
 import type Database from 'better-sqlite3';
+
+import { statement } from '../db/statements';
 import { formatLocalDateTime } from '../http/localDateTime';
 
 /** A learner's progress in one course, as the lesson screen and the continue card read it. */
@@ -15,7 +17,8 @@ export function recordLessonStarted(
   lessonId: number,
   nowMs: number,
 ): void {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO lesson_progress (user_id, lesson_id, started_at, last_activity_ms) VALUES (@userId, @lessonId, @now, @nowMs)
      ON CONFLICT (user_id, lesson_id) DO UPDATE SET last_activity_ms = excluded.last_activity_ms`,
   ).run({ userId, lessonId, now: formatLocalDateTime(nowMs), nowMs });
@@ -29,10 +32,12 @@ export function recordLessonCompleted(
   nowMs: number,
 ): boolean {
   const now = formatLocalDateTime(nowMs);
-  const already = db
-    .prepare('SELECT 1 FROM lesson_progress WHERE user_id = ? AND lesson_id = ? AND completed_at IS NOT NULL')
-    .get(userId, lessonId);
-  db.prepare(
+  const already = statement(
+    db,
+    'SELECT 1 FROM lesson_progress WHERE user_id = ? AND lesson_id = ? AND completed_at IS NOT NULL',
+  ).get(userId, lessonId);
+  statement(
+    db,
     `INSERT INTO lesson_progress (user_id, lesson_id, started_at, completed_at, last_activity_ms)
      VALUES (@userId, @lessonId, @now, @now, @nowMs)
      ON CONFLICT (user_id, lesson_id) DO UPDATE SET
@@ -46,15 +51,14 @@ function roundToHundredths(value: number): number {
 }
 
 export function courseProgress(db: Database.Database, userId: number, courseId: number): CourseProgress {
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS total,
+  const row = statement(
+    db,
+    `SELECT COUNT(*) AS total,
          COUNT(g.completed_at) AS completed
        FROM lessons l
        LEFT JOIN lesson_progress g ON g.lesson_id = l.id AND g.user_id = @userId
        WHERE l.course_id = @courseId`,
-    )
-    .get({ userId, courseId }) as { total: number; completed: number };
+  ).get({ userId, courseId }) as { total: number; completed: number };
   const percentage = row.total === 0 ? 0 : roundToHundredths((row.completed * 100) / row.total);
   return { completed: row.completed, total: row.total, percentage };
 }

@@ -1,4 +1,4 @@
-import { scoreQuiz, type AnswerLetter, type ScoredQuestion } from './quizScoring';
+import { type AnswerLetter, type ScoredQuestion, scoreQuiz } from './quizScoring';
 
 function quiz(letters: AnswerLetter[]): ScoredQuestion[] {
   return letters.map((correct_answer, index) => ({ id: index + 1, correct_answer }));

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { textId, type Fields } from '../http/fields';
+
+import { type Fields, textId } from '../http/fields';
 import type { RouteContext } from '../routes/RouteContext';
 
 /** The learner a read is for: the session's own id, or nobody. `refused` means the answer was sent. */

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
 import { fail } from './envelope';
 import { RequestError } from './RequestError';
 

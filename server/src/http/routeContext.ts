@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import type { ServerConfig } from '../config';
 import type { DevOutbox } from '../mail/DevOutbox';
 import { createOtpMailer } from '../mail/otpMailer';
@@ -21,7 +22,10 @@ export function createRouteContext(
   return {
     db,
     config,
-    otp: { send: createOtpMailer(config, outbox), outbox: config.smtpUrl === null ? outbox : null },
+    otp: {
+      send: createOtpMailer(config, outbox),
+      outbox: config.devOutbox && config.smtpUrl === null ? outbox : null,
+    },
     sessionUserId,
     requireUser(request, reply, userId) {
       const signedIn = sessionUserId(request);

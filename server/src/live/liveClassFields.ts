@@ -1,6 +1,6 @@
-import { RequestError } from '../http/RequestError';
-import { isOneOf, trimmedText, type Fields } from '../http/fields';
+import { type Fields, isOneOf, trimmedText } from '../http/fields';
 import { isLocalDateTime } from '../http/localDateTime';
+import { RequestError } from '../http/RequestError';
 
 export const LIVE_CLASS_STATUSES = ['upcoming', 'live', 'completed'] as const;
 export type LiveClassStatus = (typeof LIVE_CLASS_STATUSES)[number];

@@ -6,8 +6,8 @@ export interface OutboxEntry {
 }
 
 /**
- * The development outbox: without SMTP, one-time passwords are printed on the server's
- * console and kept here (the latest per address) for the loopback-only outbox endpoint.
+ * Without SMTP, one-time passwords are printed on the server's console and kept here (the
+ * latest per address) for the development outbox endpoint, when that is switched on.
  */
 export class DevOutbox {
   private readonly latestByEmail = new Map<string, OutboxEntry>();

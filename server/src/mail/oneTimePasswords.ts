@@ -1,5 +1,8 @@
 import crypto from 'node:crypto';
+
 import type Database from 'better-sqlite3';
+
+import { statement } from '../db/statements';
 
 export const OTP_LIFETIME_MINUTES = 10;
 const OTP_LIFETIME_MS = OTP_LIFETIME_MINUTES * 60 * 1000;
@@ -30,7 +33,7 @@ export type IssueResult = { issued: true; code: string } | { issued: false; retr
  * younger than the resend interval. Only the code's salted hash is stored.
  */
 export function issueOtp(db: Database.Database, email: string, now: number): IssueResult {
-  const last = db.prepare('SELECT sent_at FROM otp_codes WHERE email = ?').get(email) as
+  const last = statement(db, 'SELECT sent_at FROM otp_codes WHERE email = ?').get(email) as
     { sent_at: number } | undefined;
   if (last && now - last.sent_at < OTP_RESEND_INTERVAL_MS) {
     return {
@@ -40,7 +43,8 @@ export function issueOtp(db: Database.Database, email: string, now: number): Iss
   }
   const code = newCode();
   const salt = crypto.randomBytes(16).toString('hex');
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO otp_codes (email, code_hash, salt, sent_at, expires_at, failed_attempts) VALUES (?, ?, ?, ?, ?, 0)
      ON CONFLICT (email) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt,
        sent_at = excluded.sent_at, expires_at = excluded.expires_at, failed_attempts = 0`,
@@ -50,7 +54,7 @@ export function issueOtp(db: Database.Database, email: string, now: number): Iss
 
 /** Forgets the address's code (when it could not be delivered). */
 export function discardOtp(db: Database.Database, email: string): void {
-  db.prepare('DELETE FROM otp_codes WHERE email = ?').run(email);
+  statement(db, 'DELETE FROM otp_codes WHERE email = ?').run(email);
 }
 
 export type CheckResult = 'valid' | 'wrong' | 'expired' | 'locked' | 'none';
@@ -61,17 +65,17 @@ export type CheckResult = 'valid' | 'wrong' | 'expired' | 'locked' | 'none';
  */
 export function checkOtp(db: Database.Database, email: string, code: string, now: number): CheckResult {
   return db.transaction((): CheckResult => {
-    const row = db.prepare('SELECT * FROM otp_codes WHERE email = ?').get(email) as OtpRow | undefined;
+    const row = statement(db, 'SELECT * FROM otp_codes WHERE email = ?').get(email) as OtpRow | undefined;
     if (!row) return 'none';
     if (now >= row.expires_at) return 'expired';
     if (row.failed_attempts >= OTP_MAX_FAILED_ATTEMPTS) return 'locked';
     const expected = Buffer.from(row.code_hash, 'hex');
     const given = Buffer.from(hashCode(code, row.salt), 'hex');
     if (crypto.timingSafeEqual(expected, given)) {
-      db.prepare('DELETE FROM otp_codes WHERE email = ?').run(email);
+      statement(db, 'DELETE FROM otp_codes WHERE email = ?').run(email);
       return 'valid';
     }
-    db.prepare('UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE email = ?').run(email);
+    statement(db, 'UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE email = ?').run(email);
     return row.failed_attempts + 1 >= OTP_MAX_FAILED_ATTEMPTS ? 'locked' : 'wrong';
   })();
 }

@@ -1,4 +1,5 @@
 import nodemailer from 'nodemailer';
+
 import type { ServerConfig } from '../config';
 import type { DevOutbox } from './DevOutbox';
 import { OTP_LIFETIME_MINUTES } from './oneTimePasswords';

@@ -1,4 +1,6 @@
 import type Database from 'better-sqlite3';
+
+import { statement } from '../db/statements';
 import type { CategoryInput } from './serviceFields';
 
 /** A category record as the app reads it. */
@@ -13,28 +15,29 @@ const COLUMNS = 'id, name, description, icon, sort_order, is_active';
 
 export function listCategories(db: Database.Database, scope: ListScope): CategoryRecord[] {
   const where = scope === 'offered' ? 'WHERE is_active = 1' : '';
-  return db
-    .prepare(`SELECT ${COLUMNS} FROM service_categories ${where} ORDER BY sort_order, id`)
-    .all() as CategoryRecord[];
+  return statement(
+    db,
+    `SELECT ${COLUMNS} FROM service_categories ${where} ORDER BY sort_order, id`,
+  ).all() as CategoryRecord[];
 }
 
 export function findCategory(db: Database.Database, id: number): CategoryRecord | undefined {
-  return db.prepare(`SELECT ${COLUMNS} FROM service_categories WHERE id = ?`).get(id) as
+  return statement(db, `SELECT ${COLUMNS} FROM service_categories WHERE id = ?`).get(id) as
     CategoryRecord | undefined;
 }
 
 export function insertCategory(db: Database.Database, input: CategoryInput, now: string): number {
-  const result = db
-    .prepare(
-      `INSERT INTO service_categories (name, description, icon, sort_order, is_active, created_at, updated_at)
+  const result = statement(
+    db,
+    `INSERT INTO service_categories (name, description, icon, sort_order, is_active, created_at, updated_at)
        VALUES (@name, @description, @icon, @sort_order, @is_active, @now, @now)`,
-    )
-    .run({ ...input, now });
+  ).run({ ...input, now });
   return Number(result.lastInsertRowid);
 }
 
 export function updateCategory(db: Database.Database, id: number, input: CategoryInput, now: string): void {
-  db.prepare(
+  statement(
+    db,
     `UPDATE service_categories SET name = @name, description = @description, icon = @icon,
        sort_order = @sort_order, is_active = @is_active, updated_at = @now
      WHERE id = @id`,
@@ -47,9 +50,9 @@ export type CategoryDeletion = 'deleted' | 'not_found' | 'has_services';
 export function deleteCategory(db: Database.Database, id: number): CategoryDeletion {
   return db.transaction((): CategoryDeletion => {
     if (!findCategory(db, id)) return 'not_found';
-    const used = db.prepare('SELECT 1 FROM services WHERE category_id = ? LIMIT 1').get(id);
+    const used = statement(db, 'SELECT 1 FROM services WHERE category_id = ? LIMIT 1').get(id);
     if (used) return 'has_services';
-    db.prepare('DELETE FROM service_categories WHERE id = ?').run(id);
+    statement(db, 'DELETE FROM service_categories WHERE id = ?').run(id);
     return 'deleted';
   })();
 }

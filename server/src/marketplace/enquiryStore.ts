@@ -1,4 +1,6 @@
 import type Database from 'better-sqlite3';
+
+import { statement } from '../db/statements';
 import { formatLocalDateTime } from '../http/localDateTime';
 import { duplicateKeyOf, type QuoteRequest } from './quoteRequestFields';
 
@@ -33,27 +35,24 @@ export function submitEnquiry(db: Database.Database, request: QuoteRequest, nowM
   const now = formatLocalDateTime(nowMs);
   return db
     .transaction((): Submission => {
-      const service = db
-        .prepare(
-          `SELECT s.title FROM services s JOIN service_categories c ON c.id = s.category_id
+      const service = statement(
+        db,
+        `SELECT s.title FROM services s JOIN service_categories c ON c.id = s.category_id
          WHERE s.id = ? AND s.is_active = 1 AND c.is_active = 1`,
-        )
-        .get(request.service_id) as { title: string } | undefined;
+      ).get(request.service_id) as { title: string } | undefined;
       if (!service) return { outcome: 'service_unavailable' };
-      const earlier = db
-        .prepare(
-          'SELECT id FROM service_enquiries WHERE duplicate_key = ? AND created_at >= ? ORDER BY id DESC LIMIT 1',
-        )
-        .get(duplicateKey, formatLocalDateTime(nowMs - DUPLICATE_WINDOW_MS)) as { id: number } | undefined;
+      const earlier = statement(
+        db,
+        'SELECT id FROM service_enquiries WHERE duplicate_key = ? AND created_at >= ? ORDER BY id DESC LIMIT 1',
+      ).get(duplicateKey, formatLocalDateTime(nowMs - DUPLICATE_WINDOW_MS)) as { id: number } | undefined;
       if (earlier) return { outcome: 'duplicate', enquiryId: earlier.id };
-      const result = db
-        .prepare(
-          `INSERT INTO service_enquiries (service_id, service_title, customer_name, customer_mobile, customer_email,
+      const result = statement(
+        db,
+        `INSERT INTO service_enquiries (service_id, service_title, customer_name, customer_mobile, customer_email,
            requirements, duplicate_key, created_at, updated_at)
          VALUES (@service_id, @service_title, @customer_name, @customer_mobile, @customer_email,
            @requirements, @duplicate_key, @now, @now)`,
-        )
-        .run({ ...request, service_title: service.title, duplicate_key: duplicateKey, now });
+      ).run({ ...request, service_title: service.title, duplicate_key: duplicateKey, now });
       return { outcome: 'stored', enquiryId: Number(result.lastInsertRowid) };
     })
     .immediate();
@@ -61,15 +60,14 @@ export function submitEnquiry(db: Database.Database, request: QuoteRequest, nowM
 
 /** Every enquiry, newest first. */
 export function listEnquiries(db: Database.Database): EnquiryRecord[] {
-  return db
-    .prepare(
-      `SELECT id, service_id, service_title, customer_name, customer_mobile, customer_email, requirements, status,
+  return statement(
+    db,
+    `SELECT id, service_id, service_title, customer_name, customer_mobile, customer_email, requirements, status,
               quote_amount, admin_note, created_at
        FROM service_enquiries ORDER BY created_at DESC, id DESC`,
-    )
-    .all() as EnquiryRecord[];
+  ).all() as EnquiryRecord[];
 }
 
 export function deleteEnquiry(db: Database.Database, id: number): boolean {
-  return db.prepare('DELETE FROM service_enquiries WHERE id = ?').run(id).changes === 1;
+  return statement(db, 'DELETE FROM service_enquiries WHERE id = ?').run(id).changes === 1;
 }

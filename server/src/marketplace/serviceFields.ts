@@ -1,5 +1,5 @@
+import { type Fields, isFields, isOneOf, jsonInt, optionalText, trimmedText } from '../http/fields';
 import { RequestError } from '../http/RequestError';
-import { isFields, isOneOf, jsonInt, optionalText, trimmedText, type Fields } from '../http/fields';
 
 export const PRICE_TYPES = ['fixed', 'starting_from', 'custom'] as const;
 export type PriceType = (typeof PRICE_TYPES)[number];

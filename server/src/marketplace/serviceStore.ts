@@ -1,4 +1,6 @@
 import type Database from 'better-sqlite3';
+
+import { statement } from '../db/statements';
 import type { ListScope } from './categoryStore';
 import type { Faq, ServiceInput } from './serviceFields';
 
@@ -27,29 +29,29 @@ function toRow(input: ServiceInput) {
 /** Services in order; learners are offered only active services of active categories. */
 export function listServices(db: Database.Database, scope: ListScope): ServiceRecord[] {
   const where = scope === 'offered' ? 'WHERE s.is_active = 1 AND c.is_active = 1' : '';
-  const rows = db.prepare(`${SELECT_SERVICES} ${where} ORDER BY s.sort_order, s.id`).all() as ServiceRow[];
+  const rows = statement(db, `${SELECT_SERVICES} ${where} ORDER BY s.sort_order, s.id`).all() as ServiceRow[];
   return rows.map(toRecord);
 }
 
 export function findService(db: Database.Database, id: number): ServiceRecord | undefined {
-  const row = db.prepare(`${SELECT_SERVICES} WHERE s.id = ?`).get(id) as ServiceRow | undefined;
+  const row = statement(db, `${SELECT_SERVICES} WHERE s.id = ?`).get(id) as ServiceRow | undefined;
   return row && toRecord(row);
 }
 
 export function insertService(db: Database.Database, input: ServiceInput, now: string): number {
-  const result = db
-    .prepare(
-      `INSERT INTO services (category_id, title, short_description, description, icon, image, price_type, price,
+  const result = statement(
+    db,
+    `INSERT INTO services (category_id, title, short_description, description, icon, image, price_type, price,
          delivery_time, features_json, faqs_json, is_active, sort_order, created_at, updated_at)
        VALUES (@category_id, @title, @short_description, @description, @icon, @image, @price_type, @price,
          @delivery_time, @features_json, @faqs_json, @is_active, @sort_order, @now, @now)`,
-    )
-    .run({ ...toRow(input), now });
+  ).run({ ...toRow(input), now });
   return Number(result.lastInsertRowid);
 }
 
 export function updateService(db: Database.Database, id: number, input: ServiceInput, now: string): void {
-  db.prepare(
+  statement(
+    db,
     `UPDATE services SET category_id = @category_id, title = @title, short_description = @short_description,
        description = @description, icon = @icon, image = @image, price_type = @price_type, price = @price,
        delivery_time = @delivery_time, features_json = @features_json, faqs_json = @faqs_json,
@@ -59,7 +61,7 @@ export function updateService(db: Database.Database, id: number, input: ServiceI
 }
 
 export function deleteService(db: Database.Database, id: number): boolean {
-  return db.prepare('DELETE FROM services WHERE id = ?').run(id).changes === 1;
+  return statement(db, 'DELETE FROM services WHERE id = ?').run(id).changes === 1;
 }
 
 /** The writable values of a stored service, the base of an edit. */

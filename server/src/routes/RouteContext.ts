@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { ServerConfig } from '../config';
 import type { DevOutbox } from '../mail/DevOutbox';
 import type { OtpMailer } from '../mail/otpMailer';
@@ -8,7 +9,7 @@ import type { OtpMailer } from '../mail/otpMailer';
 export interface RouteContext {
   db: Database.Database;
   config: ServerConfig;
-  /** Delivery of one-time passwords, and the development outbox (null when SMTP is configured). */
+  /** Delivery of one-time passwords, and the development outbox (null unless switched on without SMTP). */
   otp: { send: OtpMailer; outbox: DevOutbox | null };
   /** The signed-in learner of this request's session cookie, or null. */
   sessionUserId(request: FastifyRequest): number | null;

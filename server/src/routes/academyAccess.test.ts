@@ -1,4 +1,5 @@
 import type { JsonValue } from '@/core/json/JsonValue';
+
 import { callApi, type CallOptions } from '../testing/apiCalls';
 import { suiteServer } from '../testing/suiteServer';
 

@@ -1,7 +1,7 @@
-import { startTestServer, type TestServer } from '../testing/startTestServer';
-import { suiteServer } from '../testing/suiteServer';
 import { USER_TEXT_KEYS } from '../testing/fixtures';
 import { cookieOf, sendJson } from '../testing/requests';
+import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { suiteServer } from '../testing/suiteServer';
 
 const MINUTE = 60 * 1000;
 
@@ -152,7 +152,7 @@ describe('sign-in rate limits', () => {
     expect(limited.body).toMatchObject({ success: false, message: expect.any(String) });
   });
 
-  it('limits the tries on one address, whatever the client', async () => {
+  it('limits the failed tries of one client on one address, and not on others', async () => {
     server = await startTestServer({ signInRateLimitPerMinute: 1000 });
     const statuses = [];
     for (let i = 0; i < 11; i++) {

@@ -1,11 +1,14 @@
+import { statement } from '../db/statements';
 import { fail, ok } from '../http/envelope';
+import { failureGuard } from '../http/failureLimits';
 import { fieldsOf, jsonId, requiredText } from '../http/fields';
-import { signInRateLimits } from '../http/rateLimits';
+import { clientRateLimit, signInRateLimits } from '../http/rateLimits';
 import { startSession } from '../http/sessions';
+import { registerSignOut } from '../http/signOutRoute';
 import { normalizeEmail } from '../http/validation';
-import { checkOtp, discardOtp, issueOtp, type CheckResult } from '../mail/oneTimePasswords';
-import type { RouteModule } from './RouteContext';
+import { checkOtp, type CheckResult, discardOtp, issueOtp } from '../mail/oneTimePasswords';
 import { API_PREFIX } from './paths';
+import type { RouteModule } from './RouteContext';
 import { findOrCreateUser, findUserById, userRecord } from './userRecord';
 
 const CHECK_FAILURES: Record<Exclude<CheckResult, 'valid'>, string> = {
@@ -17,9 +20,10 @@ const CHECK_FAILURES: Record<Exclude<CheckResult, 'valid'>, string> = {
 
 const MOBILE_PATTERN = /^\d{10}$/;
 
-/** E-mail one-time password sign-in and the mobile number step (send_otp, verify_otp, save_mobile). */
-export const authRoutes: RouteModule = (app, ctx) => {
+/** E-mail one-time password sign-in, the mobile number step and signing out (send_otp, verify_otp, save_mobile, logout). */
+export const authRoutes: RouteModule = async (app, ctx) => {
   const { db, config } = ctx;
+  const verifyFailures = failureGuard(() => config.now());
 
   app.post(
     `${API_PREFIX}/send_otp.php`,
@@ -47,7 +51,11 @@ export const authRoutes: RouteModule = (app, ctx) => {
   app.post(
     `${API_PREFIX}/verify_otp.php`,
     {
-      preHandler: signInRateLimits(app, 'verify_otp', config.signInRateLimitPerMinute),
+      preHandler: clientRateLimit(app, {
+        endpoint: 'verify_otp',
+        perMinute: config.signInRateLimitPerMinute,
+        then: [verifyFailures.preHandler],
+      }),
     },
     async (request, reply) => {
       const fields = fieldsOf(request.body);
@@ -55,12 +63,18 @@ export const authRoutes: RouteModule = (app, ctx) => {
       const code = requiredText(fields, 'otp').trim();
       const now = config.now();
       const result = checkOtp(db, email, code, now);
-      if (result !== 'valid') return fail(CHECK_FAILURES[result]);
+      if (result !== 'valid') {
+        verifyFailures.recordFailure(request);
+        return fail(CHECK_FAILURES[result]);
+      }
+      verifyFailures.recordSuccess(request);
       const user = findOrCreateUser(db, email, now);
       startSession(db, reply, 'learner', user.id, now);
-      return ok({ user: userRecord(user, request) }, 'Login successful');
+      return ok({ user: userRecord(user, config) }, 'Login successful');
     },
   );
+
+  await registerSignOut(app, db, `${API_PREFIX}/logout.php`, 'learner');
 
   app.post(`${API_PREFIX}/save_mobile.php`, async (request, reply) => {
     const fields = fieldsOf(request.body);
@@ -69,7 +83,11 @@ export const authRoutes: RouteModule = (app, ctx) => {
     if (!ctx.requireUser(request, reply, userId)) return reply;
     if (!MOBILE_PATTERN.test(mobile)) return fail('Please enter a valid 10-digit mobile number.');
     if (!findUserById(db, userId)) return fail('User not found.');
-    db.prepare('UPDATE users SET mobile = ?, updated_at = ? WHERE id = ?').run(mobile, config.now(), userId);
+    statement(db, 'UPDATE users SET mobile = ?, updated_at = ? WHERE id = ?').run(
+      mobile,
+      config.now(),
+      userId,
+    );
     return ok({}, 'Mobile number saved successfully.');
   });
 };

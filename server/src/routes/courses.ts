@@ -1,5 +1,5 @@
-import { registerDemoMedia } from '../academy/demo/demoMedia';
 import { findLearnerCourse, listCatalogue } from '../academy/courseStore';
+import { registerDemoMedia } from '../academy/demo/demoMedia';
 import { learnerCourse } from '../academy/records';
 import { viewerOf } from '../academy/viewer';
 import { fail, ok } from '../http/envelope';

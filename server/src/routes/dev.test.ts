@@ -1,5 +1,5 @@
+import { getJson, send, sendJson } from '../testing/requests';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
-import { getJson, sendJson } from '../testing/requests';
 import { isLoopbackAddress } from './dev';
 
 describe('the development outbox', () => {
@@ -30,10 +30,32 @@ describe('the development outbox', () => {
     expect(isLoopbackAddress(address)).toBe(expected);
   });
 
-  it('does not exist when SMTP is configured', async () => {
-    server = await startTestServer({ smtpUrl: 'smtp://127.0.0.1:9' });
+  it.each([
+    ['SMTP is configured', { smtpUrl: 'smtp://127.0.0.1:9' }],
+    ['it is not switched on, even without SMTP', { devOutbox: false }],
+  ])('does not exist when %s', async (_case, overrides) => {
+    server = await startTestServer(overrides);
+    await sendJson(server.apiUrl('send_otp.php'), { email: 'learner@kavrel.test' });
     expect((await getJson(`${server.baseUrl}/academy/dev/outbox?email=learner@kavrel.test`)).status).toBe(
       404,
     );
+  });
+
+  it.each([
+    ['Forwarded', 'for=203.0.113.9'],
+    ['X-Forwarded-For', '203.0.113.9'],
+    ['X-Forwarded-Host', 'academy.example.com'],
+    ['X-Forwarded-Proto', 'https'],
+    ['X-Real-IP', '203.0.113.9'],
+    ['Via', '1.1 proxy'],
+  ])('refuses a request that came through a proxy (%s), even from loopback', async (header, value) => {
+    server = await startTestServer({ trustProxy: true });
+    await sendJson(server.apiUrl('send_otp.php'), { email: 'learner@kavrel.test' });
+    const answer = await send(`${server.baseUrl}/academy/dev/outbox?email=learner@kavrel.test`, {
+      headers: { [header]: value },
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.body).toEqual({ success: false, message: 'The outbox is only available on this machine.' });
+    expect(answer.text).not.toContain(server.readOutbox('learner@kavrel.test'));
   });
 });

@@ -1,25 +1,45 @@
+import type { FastifyRequest } from 'fastify';
+
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, requiredText } from '../http/fields';
-import type { RouteModule } from './RouteContext';
 import { SITE_PREFIX } from './paths';
+import type { RouteModule } from './RouteContext';
 
 const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+/** Headers a proxy adds; a request that carries one did not come straight from this machine. */
+const FORWARDING_HEADERS = [
+  'forwarded',
+  'x-forwarded-for',
+  'x-forwarded-host',
+  'x-forwarded-proto',
+  'x-real-ip',
+  'via',
+];
 
 /** True for a client on this machine. */
 export function isLoopbackAddress(address: string | undefined): boolean {
   return LOOPBACK_ADDRESSES.has(address ?? '');
 }
 
+/** True when the request reached this server directly from a program on this machine. */
+function isLocalDirectRequest(request: FastifyRequest): boolean {
+  return (
+    isLoopbackAddress(request.socket.remoteAddress) &&
+    FORWARDING_HEADERS.every((header) => request.headers[header] === undefined)
+  );
+}
+
 /**
  * The development outbox: the latest one-time password sent to an address, for local runs
- * and tests. Answers only loopback clients, and does not exist when SMTP is configured.
+ * and tests. Exists only when switched on and SMTP is not configured, and answers only
+ * requests made on this machine without a proxy in between.
  */
 export const devRoutes: RouteModule = (app, ctx) => {
   const outbox = ctx.otp.outbox;
   if (outbox === null) return;
 
   app.get(`${SITE_PREFIX}/dev/outbox`, async (request, reply) => {
-    if (!isLoopbackAddress(request.socket.remoteAddress)) {
+    if (!isLocalDirectRequest(request)) {
       return reply.code(403).send(fail('The outbox is only available on this machine.'));
     }
     const email = requiredText(fieldsOf(request.query), 'email').trim();

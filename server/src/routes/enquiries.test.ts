@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/json/JsonValue';
 import { intReading } from '@/core/json/readers';
+
 import { DUPLICATE_WINDOW_MS } from '../marketplace/enquiryStore';
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
 import { suiteServer } from '../testing/suiteServer';
@@ -8,7 +9,8 @@ const SUBMIT = 'submit_service_enquiry.php';
 const ENQUIRY_STATUSES = ['pending', 'contacted', 'quoted', 'in_progress', 'completed', 'cancelled'];
 
 let clock = Date.now();
-const server = suiteServer('shared', { now: () => clock });
+// The load test below sends 220 requests from this one client at once.
+const server = suiteServer('shared', { now: () => clock, quoteRateLimitPerMinute: 10_000 });
 let admin: string;
 let websiteId: number;
 
@@ -128,7 +130,24 @@ describe('submit_service_enquiry.php', () => {
       { requirements: 'x'.repeat(5001) },
       'Requirements must be at most 5000 characters.',
     ],
+    [
+      'a name over 100 characters',
+      { customer_name: 'A'.repeat(101) },
+      'Name must be at most 100 characters.',
+    ],
+    [
+      'a mobile over 20 characters',
+      { customer_mobile: '9 8 7 6 5 - 4 3 2 1 0' },
+      'Mobile number must be at most 20 characters.',
+    ],
+    [
+      'an address over 254 characters',
+      { customer_email: `${'a'.repeat(243)}@example.com` },
+      'Email address must be at most 254 characters.',
+    ],
     ['a service id of 0', { service_id: '0' }, 'Invalid service.'],
+    ['a fractional service id', { service_id: '1.5' }, 'Invalid service.'],
+    ['a service id of twenty digits', { service_id: '9'.repeat(20) }, 'Invalid service.'],
     ['a service id of letters', { service_id: 'web' }, 'Invalid service.'],
     ['an unknown service', { service_id: '999999' }, 'This service is not available right now.'],
   ])('refuses %s, storing nothing', async (_case, overrides, message) => {
@@ -285,5 +304,30 @@ describe('the enquiry desk without the admin session', () => {
       expect(answer.body.enquiries).toBeUndefined();
     }
     expect(countEnquiries()).toBe(before);
+  });
+});
+
+describe('the quote rate limit', () => {
+  const limited = suiteServer('fresh', { quoteRateLimitPerMinute: 3 });
+
+  it('refuses a client over the configured requests a minute with a message the form shows, storing nothing', async () => {
+    const answers = [];
+    for (let i = 0; i < 4; i++) {
+      answers.push(
+        await callApi(limited, SUBMIT, {
+          method: 'POST',
+          form: quoteForm({ requirements: `Rate limited request number ${i}` }),
+        }),
+      );
+    }
+    expect(answers.map((answer) => answer.body.success)).toEqual([true, true, true, false]);
+    expect(answers[3]).toMatchObject({
+      status: 200,
+      body: { success: false, message: 'Too many requests. Please wait a minute and try again.' },
+    });
+    const stored = limited.db
+      .prepare("SELECT COUNT(*) AS n FROM service_enquiries WHERE requirements LIKE 'Rate limited request %'")
+      .get() as { n: number };
+    expect(stored.n).toBe(3);
   });
 });

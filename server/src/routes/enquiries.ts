@@ -1,5 +1,6 @@
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId } from '../http/fields';
+import { clientRateLimit } from '../http/rateLimits';
 import { deleteEnquiry, listEnquiries, submitEnquiry } from '../marketplace/enquiryStore';
 import { readQuoteRequest } from '../marketplace/quoteRequestFields';
 import { API_PREFIX } from './paths';
@@ -9,7 +10,15 @@ import type { RouteModule } from './RouteContext';
 export const enquiryRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
 
-  app.post(`${API_PREFIX}/submit_service_enquiry.php`, async (request) => {
+  // The quote form shows the message of a 200 answer only, so the limit answers 200 as well.
+  const quoteLimit = {
+    preHandler: clientRateLimit(app, {
+      endpoint: 'submit_service_enquiry',
+      perMinute: ctx.config.quoteRateLimitPerMinute,
+      refusalStatus: 200,
+    }),
+  };
+  app.post(`${API_PREFIX}/submit_service_enquiry.php`, quoteLimit, async (request) => {
     const submission = submitEnquiry(db, readQuoteRequest(fieldsOf(request.body)), ctx.config.now());
     switch (submission.outcome) {
       case 'service_unavailable':

@@ -1,20 +1,20 @@
-import type { RouteModule } from './RouteContext';
-import { authRoutes } from './auth';
-import { profileRoutes } from './profile';
-import { updateRoutes } from './update';
-import { devRoutes } from './dev';
-import { adminLoginRoutes } from './admin/login';
-import { courseRoutes } from './courses';
-import { lessonRoutes } from './lessons';
-import { quizRoutes } from './quiz';
-import { notificationRoutes } from './notifications';
-import { paymentRoutes } from './payment';
 import { adminCourseRoutes } from './admin/courses';
 import { adminLessonRoutes } from './admin/lessons';
-import { liveRoutes } from './live';
-import { serviceRoutes } from './services';
+import { adminLoginRoutes } from './admin/login';
+import { authRoutes } from './auth';
+import { courseRoutes } from './courses';
+import { devRoutes } from './dev';
 import { enquiryRoutes } from './enquiries';
+import { lessonRoutes } from './lessons';
+import { liveRoutes } from './live';
 import { manageServiceRoutes } from './manageServices';
+import { notificationRoutes } from './notifications';
+import { paymentRoutes } from './payment';
+import { profileRoutes } from './profile';
+import { quizRoutes } from './quiz';
+import type { RouteModule } from './RouteContext';
+import { serviceRoutes } from './services';
+import { updateRoutes } from './update';
 
 /** Every area of the API, registered in this order. Each module declares its full paths. */
 export const routeModules: RouteModule[] = [

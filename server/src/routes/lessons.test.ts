@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/json/JsonValue';
 import { decimalReading } from '@/core/json/readers';
+
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
 import { suiteServer } from '../testing/suiteServer';
 import { SITE_PREFIX } from './paths';

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { findContinueLesson } from '../academy/continueLearning';
 import { findLearnerCourse } from '../academy/courseStore';
 import { LESSON_NOT_FOUND_MESSAGE, openLessonFor } from '../academy/lessonAccess';

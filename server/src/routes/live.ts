@@ -1,5 +1,6 @@
-import { ok, fail } from '../http/envelope';
+import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId } from '../http/fields';
+import { formatLocalDateTime } from '../http/localDateTime';
 import { readLiveClass } from '../live/liveClassFields';
 import {
   deleteLiveClass,
@@ -9,7 +10,6 @@ import {
   listSchedule,
   updateLiveClass,
 } from '../live/liveClassStore';
-import { formatLocalDateTime } from '../http/localDateTime';
 import { API_PREFIX } from './paths';
 import type { RouteModule } from './RouteContext';
 

@@ -1,5 +1,6 @@
 import { JsonDouble, type JsonObject, type JsonValue } from '@/core/json/JsonValue';
 import { textForm, toInt } from '@/core/json/readers';
+
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
 import { suiteServer } from '../testing/suiteServer';
 

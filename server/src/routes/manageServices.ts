@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
+
 import { fail, ok } from '../http/envelope';
-import { fieldsOf, jsonId, optionalText, type Fields } from '../http/fields';
-import { RequestError } from '../http/RequestError';
+import { type Fields, fieldsOf, jsonId, optionalText } from '../http/fields';
 import { formatLocalDateTime } from '../http/localDateTime';
+import { RequestError } from '../http/RequestError';
 import {
   categoryInputOf,
   deleteCategory,

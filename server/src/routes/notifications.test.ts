@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/json/JsonValue';
+
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
 import { suiteServer } from '../testing/suiteServer';
 

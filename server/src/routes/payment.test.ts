@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/json/JsonValue';
+
 import { callApi } from '../testing/apiCalls';
 import { suiteServer } from '../testing/suiteServer';
 
@@ -94,6 +95,22 @@ describe('the test checkout', () => {
     expect(await decide(url, 'pay')).toContain('Link already used');
     expect((await page(url)).html).toContain('Link already used');
     expect(await purchased(2, 3)).toBe(0);
+  });
+
+  it('answers a second "Pay" on a paid link, and the link opened again, with the course already bought', async () => {
+    const url = await paymentUrl(2, 3);
+    const paid = await decide(url, 'pay');
+    expect(paid).toContain('Payment successful');
+    expect(paid).toContain(`<a class="back" href="${server.baseUrl}/">Back to the app</a>`);
+    for (const again of [await decide(url, 'pay'), (await page(url)).html]) {
+      expect(again).toContain('Course already purchased');
+      expect(again).not.toContain('Start the purchase again');
+    }
+    expect(
+      server.db.prepare('SELECT COUNT(*) AS n FROM purchases WHERE user_id = 2 AND course_id = 3').get(),
+    ).toEqual({
+      n: 1,
+    });
   });
 
   it('does not charge twice when two links for the same course are paid', async () => {

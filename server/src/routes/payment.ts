@@ -28,7 +28,7 @@ export const paymentRoutes: RouteModule = (app, ctx) => {
       { provider: gateway.provider, userId, courseId, courseTitle: course.title, amount: course.price },
       ctx.config.now(),
     );
-    const paymentUrl = await gateway.checkoutUrl(request, token);
+    const paymentUrl = await gateway.checkoutUrl(ctx.config, token);
     return ok({ payment_url: paymentUrl, amount: course.price, currency: 'INR' }, 'Payment started');
   });
 };

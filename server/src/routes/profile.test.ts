@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { TINY_PNG, USER_TEXT_KEYS } from '../testing/fixtures';
+import { getJson, send, sendJson } from '../testing/requests';
 import type { TestServer } from '../testing/startTestServer';
 import { suiteServer } from '../testing/suiteServer';
-import { getJson, send, sendJson } from '../testing/requests';
+import { EMAIL_UNCHANGEABLE_MESSAGE } from './profileChanges';
 
 const PNG = TINY_PNG;
 
@@ -113,6 +115,14 @@ describe('update_profile.php as JSON (first profile completion)', () => {
     expect(answer.body).toMatchObject({ success: true, user: { ...profile, id, city: 'Nagpur', dob: '' } });
   });
 
+  it.each([' SECOND@Kavrel.test ', undefined])(
+    'accepts the account’s own address in any case (%p) and keeps it',
+    async (email) => {
+      const answer = await complete({ ...form, email });
+      expect(answer.body).toMatchObject({ success: true, user: { email: 'second@kavrel.test' } });
+    },
+  );
+
   it('keeps the stored mobile when an empty one is sent', async () => {
     server.db.prepare("UPDATE users SET mobile = '9111111111' WHERE id = 2").run();
     const answer = await complete({ ...form, mobile: '' });
@@ -120,11 +130,8 @@ describe('update_profile.php as JSON (first profile completion)', () => {
   });
 
   it.each([
-    [
-      'an address of another account',
-      { email: 'learner@kavrel.test' },
-      'This email is already used by another account.',
-    ],
+    ['an address of another account', { email: 'learner@kavrel.test' }, EMAIL_UNCHANGEABLE_MESSAGE],
+    ['an address no account uses', { email: 'fresh@kavrel.test' }, EMAIL_UNCHANGEABLE_MESSAGE],
     ['an empty address', { email: '' }, 'Please enter a valid email address.'],
     ['a date that is not one', { dob: '1999-02-30' }, 'Please enter the date of birth as YYYY-MM-DD.'],
     ['a mobile that is not ten digits', { mobile: '12345' }, 'Please enter a valid 10-digit mobile number.'],

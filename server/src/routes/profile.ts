@@ -1,13 +1,14 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { ServerConfig } from '../config';
 import { fail, ok } from '../http/envelope';
 import { type Fields, fieldsOf, jsonId, textId } from '../http/fields';
 import { FOREIGN_USER_MESSAGE, SIGN_IN_REQUIRED_MESSAGE } from '../http/routeContext';
-import { discardUpload, storeUpload, type StoredUpload } from '../uploads/storeUpload';
-import type { RouteModule } from './RouteContext';
+import { discardUpload, type StoredUpload, storeUpload } from '../uploads/storeUpload';
 import { API_PREFIX } from './paths';
-import { applyProfileChanges, readProfileChanges, type ProfileChanges } from './profileChanges';
+import { applyProfileChanges, type ProfileChanges, readProfileChanges } from './profileChanges';
 import { profileStats } from './profileStats';
+import type { RouteModule } from './RouteContext';
 import { findUserById, userRecord } from './userRecord';
 
 const PHOTO_FIELD = 'profile_photo';
@@ -45,7 +46,7 @@ export const profileRoutes: RouteModule = (app, ctx) => {
     if (!ctx.requireUser(request, reply, userId)) return reply;
     const user = findUserById(db, userId);
     if (!user) return fail('User not found.');
-    return ok({ user: userRecord(user, request), stats: profileStats(db, userId) });
+    return ok({ user: userRecord(user, config), stats: profileStats(db, userId) });
   });
 
   app.post(`${API_PREFIX}/update_profile.php`, async (request, reply) => {
@@ -54,7 +55,7 @@ export const profileRoutes: RouteModule = (app, ctx) => {
       const userId = jsonId(fields, 'user_id');
       if (!ctx.requireUser(request, reply, userId)) return reply;
       const changes = readProfileChanges(fields, true);
-      return saveProfile(request, userId, changes);
+      return saveProfile(userId, changes);
     }
     const signedIn = ctx.sessionUserId(request);
     if (signedIn === null) return reply.code(401).send(fail(SIGN_IN_REQUIRED_MESSAGE));
@@ -67,7 +68,7 @@ export const profileRoutes: RouteModule = (app, ctx) => {
       if (photo && !photo.ok) return fail(photo.message);
       const changes = readProfileChanges(fields, false);
       if (photo?.ok) changes.profile_photo = photo.path;
-      const answer = saveProfile(request, userId, changes);
+      const answer = saveProfile(userId, changes);
       saved = answer.success;
       return answer;
     } finally {
@@ -75,11 +76,12 @@ export const profileRoutes: RouteModule = (app, ctx) => {
     }
   });
 
-  function saveProfile(request: FastifyRequest, userId: number, changes: ProfileChanges) {
-    if (!findUserById(db, userId)) return fail('User not found.');
-    applyProfileChanges(db, userId, changes, config.now());
+  function saveProfile(userId: number, changes: ProfileChanges) {
+    const current = findUserById(db, userId);
+    if (!current) return fail('User not found.');
+    applyProfileChanges(db, current, changes, config.now());
     const user = findUserById(db, userId);
     if (!user) return fail('User not found.');
-    return ok({ user: userRecord(user, request) }, 'Profile updated successfully');
+    return ok({ user: userRecord(user, config) }, 'Profile updated successfully');
   }
 };

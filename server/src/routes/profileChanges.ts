@@ -1,8 +1,10 @@
 import type Database from 'better-sqlite3';
+
+import { statement } from '../db/statements';
 import { type Fields, optionalText } from '../http/fields';
 import { RequestError } from '../http/RequestError';
 import { normalizeEmail } from '../http/validation';
-import { findUserByEmail } from './userRecord';
+import type { UserRow } from './userRecord';
 
 /** The profile columns a learner may change, with the longest text each accepts. */
 const TEXT_FIELDS = {
@@ -14,14 +16,17 @@ const TEXT_FIELDS = {
   gender: { label: 'Gender', max: 20 },
 } as const;
 
-type Column = keyof typeof TEXT_FIELDS | 'email' | 'mobile' | 'dob' | 'profile_photo';
-export type ProfileChanges = Partial<Record<Column, string>>;
+type Column = keyof typeof TEXT_FIELDS | 'mobile' | 'dob' | 'profile_photo';
+/** The columns to change, and the e-mail address the form names (which must be the account's own). */
+export type ProfileChanges = Partial<Record<Column | 'email', string>>;
+
+export const EMAIL_UNCHANGEABLE_MESSAGE = 'The e-mail address cannot be changed here.';
 
 /** One statement for every change: a column whose value is null keeps what is stored. */
 const UPDATE_PROFILE = `UPDATE users SET
     name = COALESCE(@name, name), bio = COALESCE(@bio, bio), city = COALESCE(@city, city),
     state = COALESCE(@state, state), country = COALESCE(@country, country), gender = COALESCE(@gender, gender),
-    email = COALESCE(@email, email), mobile = COALESCE(@mobile, mobile), dob = COALESCE(@dob, dob),
+    mobile = COALESCE(@mobile, mobile), dob = COALESCE(@dob, dob),
     profile_photo = COALESCE(@profile_photo, profile_photo), updated_at = @updated_at
   WHERE id = @id`;
 
@@ -62,18 +67,18 @@ export function readProfileChanges(fields: Fields, acceptsMobile: boolean): Prof
   return changes;
 }
 
-/** Stores the changes; refuses an e-mail address that another account signs in with. */
+/**
+ * Stores the changes. The e-mail address is the account's sign-in and is never changed here:
+ * a form naming another address is refused, whether or not some account uses it.
+ */
 export function applyProfileChanges(
   db: Database.Database,
-  userId: number,
-  changes: ProfileChanges,
+  user: UserRow,
+  { email, ...changes }: ProfileChanges,
   now: number,
 ): void {
-  if (changes.email !== undefined) {
-    const owner = findUserByEmail(db, changes.email);
-    if (owner && owner.id !== userId)
-      throw new RequestError('This email is already used by another account.');
-  }
+  if (email !== undefined && email !== user.email.toLowerCase())
+    throw new RequestError(EMAIL_UNCHANGEABLE_MESSAGE);
   if (Object.keys(changes).length === 0) return;
   const values: Record<Column, string | null> = {
     name: null,
@@ -82,11 +87,10 @@ export function applyProfileChanges(
     state: null,
     country: null,
     gender: null,
-    email: null,
     mobile: null,
     dob: null,
     profile_photo: null,
     ...changes,
   };
-  db.prepare(UPDATE_PROFILE).run({ ...values, updated_at: now, id: userId });
+  statement(db, UPDATE_PROFILE).run({ ...values, updated_at: now, id: user.id });
 }

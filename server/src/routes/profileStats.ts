@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { statement } from '../db/statements';
+
 /** The learner's statistics on the profile hub: bought courses, completed lessons, quiz attempts and score. */
 export interface ProfileStats {
   courses: number;
@@ -12,7 +14,7 @@ export interface ProfileStats {
 /** One figure; 0 when the academy tables are not there (the account area works on its own). */
 function figure(db: Database.Database, sql: string, userId: number): number {
   try {
-    const row = db.prepare(sql).get(userId) as { value: number | null } | undefined;
+    const row = statement(db, sql).get(userId) as { value: number | null } | undefined;
     return row?.value ?? 0;
   } catch (error) {
     if (error instanceof Error && /no such (table|column)/.test(error.message)) return 0;

@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { decimalReading } from '@/core/json/readers';
+
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
 import { suiteServer } from '../testing/suiteServer';
 
@@ -60,6 +61,40 @@ describe('get_quiz.php', () => {
 
   it('answers a lesson without questions with an empty quiz', async () => {
     expect(await quizOf(2)).toEqual([]);
+  });
+
+  describe('of a lesson of a paid course (lesson 5, bought by learner 1 only)', () => {
+    beforeEach(async () => {
+      const saved = await callApi(server, 'save_quiz.php', {
+        method: 'POST',
+        cookie: server.loginAdmin(),
+        json: {
+          lesson_id: 5,
+          question: 'Which is a prompt?',
+          option_a: 'An instruction',
+          option_b: 'A cable',
+          option_c: 'A screen',
+          option_d: 'A key',
+          correct_answer: 'A',
+        },
+      });
+      expect(saved.body.success).toBe(true);
+    });
+
+    it.each([
+      ['without a session', undefined, 'Please sign in again.'],
+      ['for a learner who has not bought the course', 2, 'Please purchase this course first.'],
+    ])('is locked like the lesson %s', async (_case, userId, message) => {
+      const cookie = userId === undefined ? undefined : server.loginLearner(userId);
+      const answer = await callApi(server, 'get_quiz.php?lesson_id=5', { cookie });
+      expect(answer).toMatchObject({ status: 200, body: { success: false, message } });
+      expect(answer.body).not.toHaveProperty('quiz');
+    });
+
+    it('opens for the learner who bought the course', async () => {
+      const answer = await callApi(server, 'get_quiz.php?lesson_id=5', { cookie: server.loginLearner(1) });
+      expect(listOf(answer, 'quiz').map((question) => question.question)).toContain('Which is a prompt?');
+    });
   });
 });
 

@@ -6,8 +6,8 @@ import { scoreQuiz } from '../academy/quizScoring';
 import { insertQuestion, insertQuizResult, listQuestionKeys, listQuizForLearner } from '../academy/quizStore';
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId, requiredText, textId } from '../http/fields';
-import { RequestError } from '../http/RequestError';
 import { formatLocalDateTime } from '../http/localDateTime';
+import { RequestError } from '../http/RequestError';
 import { API_PREFIX } from './paths';
 import type { RouteModule } from './RouteContext';
 
@@ -19,7 +19,7 @@ export const quizRoutes: RouteModule = (app, ctx) => {
 
   app.get(`${API_PREFIX}/get_quiz.php`, async (request) => {
     const lessonId = textId(fieldsOf(request.query), 'lesson_id');
-    if (!lessonExists(db, lessonId)) return fail(LESSON_NOT_FOUND_MESSAGE);
+    openLessonFor(db, ctx.sessionUserId(request), lessonId);
     return ok({ quiz: listQuizForLearner(db, lessonId) }, 'Quiz loaded');
   });
 

@@ -1,4 +1,5 @@
 import { decimalReading, textForm } from '@/core/json/readers';
+
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
 import { suiteServer } from '../testing/suiteServer';
 

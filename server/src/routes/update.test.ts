@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { startTestServer, type TestServer } from '../testing/startTestServer';
+
 import { getJson } from '../testing/requests';
+import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 describe('the update manifest', () => {
   let server: TestServer;

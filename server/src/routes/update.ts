@@ -1,18 +1,31 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import fastifyStatic from '@fastify/static';
+
+import { statement } from '../db/statements';
 import { siteAddress } from '../http/siteUrl';
-import type { RouteModule } from './RouteContext';
 import { SITE_PREFIX } from './paths';
+import type { RouteModule } from './RouteContext';
 
 const DOWNLOADS_PREFIX = `${SITE_PREFIX}/downloads`;
 
 function readSettings(db: Parameters<RouteModule>[1]['db']): Map<string, string> {
-  const rows = db.prepare("SELECT key, value FROM settings WHERE key LIKE 'update.%'").all() as {
+  const rows = statement(db, "SELECT key, value FROM settings WHERE key LIKE 'update.%'").all() as {
     key: string;
     value: string;
   }[];
   return new Map(rows.map((row) => [row.key, row.value]));
+}
+
+/** The SHA-256 digest of the offered package when it is a file of this server's downloads folder. */
+function packageDigest(packagesDir: string, packageUrl: string): string | null {
+  const local = /^\/?downloads\/([^/]+)$/.exec(packageUrl);
+  if (!local) return null;
+  const file = path.join(packagesDir, local[1]);
+  if (!fs.existsSync(file)) return null;
+  return createHash('sha256').update(fs.readFileSync(file)).digest('hex');
 }
 
 /**
@@ -22,24 +35,27 @@ function readSettings(db: Parameters<RouteModule>[1]['db']): Map<string, string>
  */
 export const updateRoutes: RouteModule = async (app, ctx) => {
   const { db, config } = ctx;
+  const packagesDir = path.join(config.dataDir, 'downloads');
 
-  app.get(`${DOWNLOADS_PREFIX}/update.json`, async (request, reply) => {
+  app.get(`${DOWNLOADS_PREFIX}/update.json`, async (_request, reply) => {
     const settings = readSettings(db);
     const storedBuild = Number(settings.get('update.build') ?? '1');
     const build = config.offerUpdateBuild ?? storedBuild;
     reply.header('Cache-Control', 'no-store');
+    const digest =
+      config.offerUpdateBuild === null ? null : packageDigest(packagesDir, config.updatePackageUrl);
     return {
       version:
         config.offerUpdateBuild === null ? (settings.get('update.version') ?? '1.0.0') : `1.0.${build}`,
       build,
-      apk_url: siteAddress(request, config.updatePackageUrl),
+      apk_url: siteAddress(config, config.updatePackageUrl),
       force_update: settings.get('update.force_update') === '1',
       title: settings.get('update.title') ?? '',
       message: settings.get('update.message') ?? '',
+      ...(digest === null ? {} : { sha256: digest }),
     };
   });
 
-  const packagesDir = path.join(config.dataDir, 'downloads');
   fs.mkdirSync(packagesDir, { recursive: true });
   await app.register(fastifyStatic, {
     root: packagesDir,

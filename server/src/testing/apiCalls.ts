@@ -1,6 +1,7 @@
 import { decodeJson, encodeJson } from '@/core/json/codec';
-import { isJsonObject } from '@/core/json/readers';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
+import { isJsonObject } from '@/core/json/readers';
+
 import type { TestServer } from './startTestServer';
 
 /** An answer of the test server, decoded the way the app decodes it (1 and 1.0 stay apart). */

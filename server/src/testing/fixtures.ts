@@ -4,6 +4,18 @@ export const TINY_PNG = Buffer.from(
   'base64',
 );
 
+/** The course editor's body, as the app sends it (texts as typed, the price as text). */
+export const COURSE_EDITOR_BODY = {
+  title: 'Prompt Engineering Pro',
+  short_description: 'Better prompts',
+  description: 'A longer description',
+  instructor: 'Meera Nair',
+  category: 'ChatGPT',
+  price: '799',
+  is_free: 0,
+  thumbnail: '',
+};
+
 /** The keys of the user record that the app reads as text (every key but "id"). */
 export const USER_TEXT_KEYS = [
   'name',

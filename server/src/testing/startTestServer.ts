@@ -1,12 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+
 import { buildApp } from '../app';
 import { loadConfig, type ServerConfig } from '../config';
 import { openDatabase } from '../db/database';
-import { SESSION_COOKIES, createSession } from '../http/sessions';
+import { createSession, SESSION_COOKIES } from '../http/sessions';
 import { DevOutbox } from '../mail/DevOutbox';
 import { ensureAdminCredentials } from '../routes/admin/adminCredentials';
 import { API_PREFIX } from '../routes/paths';
@@ -33,7 +35,8 @@ export interface TestServer {
 
 /**
  * The server on a free loopback port with an in-memory database seeded with the demo data,
- * a temporary data folder, the development outbox and a known admin password.
+ * a temporary data folder, the development outbox and a known admin password. Unless the
+ * overrides name one, the public address is the one the server listens on.
  */
 export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrel-test-'));
@@ -45,6 +48,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     webDir: path.join(dataDir, 'no-web-build'),
     adminEmail: TEST_ADMIN_EMAIL,
     adminPassword: TEST_ADMIN_PASSWORD,
+    devOutbox: true,
     ...overrides,
   };
   const db = openDatabase(':memory:');
@@ -55,6 +59,8 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('The test server has no TCP address');
   const baseUrl = `http://127.0.0.1:${address.port}`;
+  // The port is known only now; the routes read the public address per request.
+  if (overrides.publicUrl === undefined) config.publicUrl = baseUrl;
   return {
     app,
     baseUrl,

@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+
 import type { MultipartFile } from '@fastify/multipart';
+
 import type { ServerConfig } from '../config';
 import { detectMediaType, type MediaKind } from './mediaTypes';
 

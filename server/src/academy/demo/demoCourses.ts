@@ -1,5 +1,5 @@
-import { DEMO_MEDIA_PATH } from './demoMedia';
 import type { CourseInput, CourseStatus, LessonRow } from '../records';
+import { DEMO_MEDIA_PATH } from './demoMedia';
 
 /** The demo catalogue: courses free, paid and bought, a draft, and lessons free and premium with their media. */
 

@@ -1,6 +1,8 @@
 import path from 'node:path';
+
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+
 import { UPLOADS_PREFIX } from '../../routes/paths';
 
 /** The pictures, video and notes of the demo courses, shipped with the server. */

@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerConfig } from '../../config';
 import type { RouteContext } from '../../routes/RouteContext';
 
 /**
@@ -12,5 +14,5 @@ export interface PaymentGateway {
   /** Registers what the gateway serves itself. */
   register(app: FastifyInstance, ctx: RouteContext): void;
   /** The full address of the page where the learner pays the payment with this token. */
-  checkoutUrl(request: FastifyRequest, token: string): Promise<string>;
+  checkoutUrl(config: ServerConfig, token: string): Promise<string>;
 }

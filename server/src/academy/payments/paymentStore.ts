@@ -1,5 +1,8 @@
 import crypto from 'node:crypto';
+
 import type Database from 'better-sqlite3';
+
+import { statement } from '../../db/statements';
 import { formatLocalDateTime } from '../../http/localDateTime';
 import { hasPurchased } from '../courseStore';
 
@@ -31,7 +34,8 @@ export function createPayment(
   nowMs: number,
 ): string {
   const token = crypto.randomBytes(32).toString('base64url');
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO payments (token_hash, provider, user_id, course_id, course_title, amount, created_at, expires_at)
      VALUES (@tokenHash, @provider, @userId, @courseId, @courseTitle, @amount, @createdAt, @expiresAt)`,
   ).run({
@@ -44,18 +48,18 @@ export function createPayment(
 }
 
 export function findPayment(db: Database.Database, token: string): PaymentRecord | undefined {
-  return db
-    .prepare(
-      `SELECT id, user_id AS userId, course_id AS courseId, course_title AS courseTitle, amount, currency, status,
+  return statement(
+    db,
+    `SELECT id, user_id AS userId, course_id AS courseId, course_title AS courseTitle, amount, currency, status,
          expires_at AS expiresAt
        FROM payments WHERE token_hash = ?`,
-    )
-    .get(hashToken(token)) as PaymentRecord | undefined;
+  ).get(hashToken(token)) as PaymentRecord | undefined;
 }
 
 /** Why a payment can no longer be decided, or null while it can. */
 export function closedReason(payment: PaymentRecord | undefined, nowMs: number): Settlement | null {
   if (!payment || payment.courseId === null) return 'unknown';
+  if (payment.status === 'paid') return 'already_owned';
   if (payment.status !== 'pending') return 'used';
   if (payment.expiresAt <= nowMs) return 'expired';
   return null;
@@ -78,13 +82,14 @@ export function settlePayment(
     const settledAt = formatLocalDateTime(nowMs);
     const owned = hasPurchased(db, payment.userId, payment.courseId);
     const outcome: Settlement = decision === 'cancel' ? 'cancelled' : owned ? 'already_owned' : 'paid';
-    db.prepare('UPDATE payments SET status = ?, settled_at = ? WHERE id = ?').run(
+    statement(db, 'UPDATE payments SET status = ?, settled_at = ? WHERE id = ?').run(
       outcome === 'paid' ? 'paid' : 'cancelled',
       settledAt,
       payment.id,
     );
     if (outcome === 'paid') {
-      db.prepare(
+      statement(
+        db,
         'INSERT INTO purchases (user_id, course_id, payment_id, purchased_at) VALUES (?, ?, ?, ?)',
       ).run(payment.userId, payment.courseId, payment.id, settledAt);
     }

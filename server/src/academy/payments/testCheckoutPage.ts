@@ -17,7 +17,8 @@ main{max-width:420px;margin:0 auto;background:#fff;border-radius:16px;padding:24
 .badge{display:inline-block;background:#fef3c7;color:#92400e;border-radius:999px;padding:4px 12px;font-weight:700;font-size:12px}
 h1{font-size:22px;margin:16px 0 4px}.amount{font-size:32px;font-weight:800;color:#2563eb;margin:16px 0}
 form{display:flex;gap:12px;margin-top:24px}button{flex:1;border:0;border-radius:10px;padding:14px;font-size:16px;font-weight:700}
-.pay{background:#16a34a;color:#fff}.cancel{background:#e5e7eb;color:#374151}.note{color:#6b7280;font-size:14px}`;
+.pay{background:#16a34a;color:#fff}.cancel{background:#e5e7eb;color:#374151}.note{color:#6b7280;font-size:14px}
+.back{display:block;margin-top:24px;text-align:center;background:#2563eb;color:#fff;border-radius:10px;padding:14px;font-weight:700;text-decoration:none}`;
 
 function page(heading: string, body: string): string {
   return `<!doctype html>
@@ -67,8 +68,14 @@ const OUTCOMES: Record<Settlement, { heading: string; note: string }> = {
   },
 };
 
-/** What the learner sees after deciding, or instead of the checkout when the link is closed. */
-export function outcomePage(outcome: Settlement): string {
+/**
+ * What the learner sees after deciding, or instead of the checkout when the link is closed,
+ * with a link back to the app at `appUrl`.
+ */
+export function outcomePage(outcome: Settlement, appUrl: string): string {
   const { heading, note } = OUTCOMES[outcome];
-  return page(heading, `<p>${escapeHtml(note)}</p>`);
+  return page(
+    heading,
+    `<p>${escapeHtml(note)}</p>\n<a class="back" href="${escapeHtml(appUrl)}">Back to the app</a>`,
+  );
 }

@@ -1,9 +1,10 @@
 import type { FastifyReply } from 'fastify';
+
 import { isFields } from '../../http/fields';
 import { siteAddress } from '../../http/siteUrl';
 import { SITE_PREFIX } from '../../routes/paths';
 import type { PaymentGateway } from './PaymentGateway';
-import { closedReason, findPayment, settlePayment } from './paymentStore';
+import { closedReason, findPayment, type Settlement, settlePayment } from './paymentStore';
 import { checkoutPage, outcomePage } from './testCheckoutPage';
 
 const CHECKOUT_PATH = 'payment/test-checkout';
@@ -34,12 +35,13 @@ export const testGateway: PaymentGateway = {
 
   register(app, ctx) {
     const path = `${SITE_PREFIX}/${CHECKOUT_PATH}`;
+    const outcome = (settlement: Settlement) => outcomePage(settlement, `${ctx.config.publicUrl}/`);
 
     app.get(path, async (request, reply) => {
       const token = textField(request.query, 'token');
       const payment = token === '' ? undefined : findPayment(ctx.db, token);
       const reason = closedReason(payment, ctx.config.now());
-      if (reason !== null || !payment) return sendPage(reply, outcomePage(reason ?? 'unknown'));
+      if (reason !== null || !payment) return sendPage(reply, outcome(reason ?? 'unknown'));
       return sendPage(reply, checkoutPage(payment, token, path));
     });
 
@@ -47,12 +49,12 @@ export const testGateway: PaymentGateway = {
       const token = textField(request.body, 'token');
       const decision = textField(request.body, 'decision');
       if (token === '' || (decision !== 'pay' && decision !== 'cancel'))
-        return sendPage(reply, outcomePage('unknown'));
-      return sendPage(reply, outcomePage(settlePayment(ctx.db, token, decision, ctx.config.now())));
+        return sendPage(reply, outcome('unknown'));
+      return sendPage(reply, outcome(settlePayment(ctx.db, token, decision, ctx.config.now())));
     });
   },
 
-  async checkoutUrl(request, token) {
-    return siteAddress(request, `${CHECKOUT_PATH}?token=${encodeURIComponent(token)}`);
+  async checkoutUrl(config, token) {
+    return siteAddress(config, `${CHECKOUT_PATH}?token=${encodeURIComponent(token)}`);
   },
 };

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { decodeJson } from '@/core/json/codec';
-import { isJsonObject } from '@/core/json/readers';
 import type { JsonObject } from '@/core/json/JsonValue';
+import { isJsonObject } from '@/core/json/readers';
+
 import type { TestServer } from '../../testing/startTestServer';
 import { DEMO_MEDIA_DIR } from '../demo/demoMedia';
 

@@ -1,5 +1,5 @@
-import { accountSchema } from './account';
 import { academySchema } from './academy';
+import { accountSchema } from './account';
 import { liveSchema } from './live';
 import { servicesSchema } from './services';
 

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import {
   DEMO_NOTIFICATIONS,
   DEMO_PROGRESS,

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
-import { seedAccount } from './account';
+
 import { seedAcademy } from './academy';
+import { seedAccount } from './account';
 import { seedLive } from './live';
 import { seedServices } from './services';
 

@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
+
+import { formatLocalDateTime } from '../../http/localDateTime';
 import type { LiveClassInput } from '../../live/liveClassFields';
 import { insertLiveClass } from '../../live/liveClassStore';
-import { formatLocalDateTime } from '../../http/localDateTime';
 
 const MINUTE = 60 * 1000;
 

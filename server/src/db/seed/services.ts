@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
+
 import { formatLocalDateTime } from '../../http/localDateTime';
 import { insertCategory } from '../../marketplace/categoryStore';
 import { duplicateKeyOf, type QuoteRequest } from '../../marketplace/quoteRequestFields';
-import { NEW_SERVICE, type CategoryInput, type ServiceInput } from '../../marketplace/serviceFields';
+import { type CategoryInput, NEW_SERVICE, type ServiceInput } from '../../marketplace/serviceFields';
 import { insertService } from '../../marketplace/serviceStore';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,6 +1,9 @@
 import crypto from 'node:crypto';
+
 import type Database from 'better-sqlite3';
+
 import type { ServerConfig } from '../../config';
+import { statement } from '../../db/statements';
 
 const KEY_LENGTH = 32;
 
@@ -28,19 +31,21 @@ export function ensureAdminCredentials(
   config: ServerConfig,
 ): { email: string; generatedPassword: string | null } {
   const email = config.adminEmail;
-  const store = db.prepare(
+  const store = statement(
+    db,
     `INSERT INTO admin_credentials (email, password_hash, updated_at) VALUES (?, ?, ?)
      ON CONFLICT (email) DO UPDATE SET password_hash = excluded.password_hash, updated_at = excluded.updated_at`,
   );
   if (config.adminPassword !== null) {
-    const current = db.prepare('SELECT password_hash FROM admin_credentials WHERE email = ?').get(email) as
-      { password_hash: string } | undefined;
+    const current = statement(db, 'SELECT password_hash FROM admin_credentials WHERE email = ?').get(
+      email,
+    ) as { password_hash: string } | undefined;
     if (!current || !verifyPassword(config.adminPassword, current.password_hash)) {
       store.run(email, hashPassword(config.adminPassword), config.now());
     }
     return { email, generatedPassword: null };
   }
-  if (db.prepare('SELECT 1 FROM admin_credentials WHERE email = ?').get(email))
+  if (statement(db, 'SELECT 1 FROM admin_credentials WHERE email = ?').get(email))
     return { email, generatedPassword: null };
   const generated = crypto.randomBytes(12).toString('base64url');
   store.run(email, hashPassword(generated), config.now());

@@ -1,24 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
+
 import { demoFile, uploadFile } from '../../academy/testing/uploadFile';
 import { callApi, isIntegerLiteral, listOf } from '../../testing/apiCalls';
+import { COURSE_EDITOR_BODY } from '../../testing/fixtures';
 import { suiteServer } from '../../testing/suiteServer';
 import { SITE_PREFIX } from '../paths';
 
 const server = suiteServer('fresh');
-
-/** The course editor's body, as the app sends it (texts as typed, the price as text). */
-const EDITOR_BODY = {
-  title: 'Prompt Engineering Pro',
-  short_description: 'Better prompts',
-  description: 'A longer description',
-  instructor: 'Meera Nair',
-  category: 'ChatGPT',
-  price: '799',
-  is_free: 0,
-  thumbnail: '',
-};
 
 const adminPost = (endpoint: string, json: JsonValue) =>
   callApi(server, endpoint, { method: 'POST', json, cookie: server.admin });
@@ -74,7 +65,11 @@ describe('admin/save_course.php and admin/update_course.php', () => {
     ['Devanagari', 'एआई सीखें: शुरुआत से — ₹ हिंदी में'],
     ['surrounding blanks, kept as typed', '  Spaced title  '],
   ])('stores a title with %s verbatim and returns it to both sides', async (_case, title) => {
-    const answer = await adminPost('admin/save_course.php', { ...EDITOR_BODY, title, description: title });
+    const answer = await adminPost('admin/save_course.php', {
+      ...COURSE_EDITOR_BODY,
+      title,
+      description: title,
+    });
     expect(answer.body.success).toBe(true);
     const id = Number(answer.body.id);
     expect(await adminCourse(id)).toMatchObject({
@@ -92,7 +87,7 @@ describe('admin/save_course.php and admin/update_course.php', () => {
 
   it('updates every field the editor writes', async () => {
     const changed = {
-      ...EDITOR_BODY,
+      ...COURSE_EDITOR_BODY,
       id: 3,
       title: 'Image AI 2',
       price: '',
@@ -124,7 +119,7 @@ describe('admin/save_course.php and admin/update_course.php', () => {
     ['a missing key', { category: undefined }],
   ])('refuses %s with a message and stores nothing', async (_case, change) => {
     const body = Object.fromEntries(
-      Object.entries({ ...EDITOR_BODY, ...change }).filter(([, value]) => value !== undefined),
+      Object.entries({ ...COURSE_EDITOR_BODY, ...change }).filter(([, value]) => value !== undefined),
     );
     const answer = await adminPost('admin/save_course.php', body as JsonObject);
     expect(answer.status).toBe(200);
@@ -134,7 +129,7 @@ describe('admin/save_course.php and admin/update_course.php', () => {
   });
 
   it('answers an unknown course with a message', async () => {
-    const answer = await adminPost('admin/update_course.php', { ...EDITOR_BODY, id: 999 });
+    const answer = await adminPost('admin/update_course.php', { ...COURSE_EDITOR_BODY, id: 999 });
     expect(answer.body).toMatchObject({ success: false, message: 'Course not found.' });
   });
 });

@@ -1,4 +1,5 @@
 import { coursePrice, filledText, jsonFlag, mediaReference } from '../../academy/academyFields';
+import { announceNewCourse } from '../../academy/contentNotifications';
 import {
   deleteCourse,
   findCourse,
@@ -10,9 +11,9 @@ import {
 import { adminCourse, type CourseInput, type CourseStatus } from '../../academy/records';
 import { registerUpload } from '../../academy/uploadRoute';
 import { fail, ok } from '../../http/envelope';
-import { fieldsOf, isOneOf, jsonId, requiredText, type Fields } from '../../http/fields';
-import { RequestError } from '../../http/RequestError';
+import { type Fields, fieldsOf, isOneOf, jsonId, requiredText } from '../../http/fields';
 import { formatLocalDateTime } from '../../http/localDateTime';
+import { RequestError } from '../../http/RequestError';
 import { API_PREFIX } from '../paths';
 import type { RouteModule } from '../RouteContext';
 
@@ -52,9 +53,15 @@ export const adminCourseRoutes: RouteModule = (app, ctx) => {
 
   app.post(`${API_PREFIX}/admin/save_course.php`, async (request, reply) => {
     if (!ctx.requireAdmin(request, reply)) return reply;
-    const id = insertCourse(db, readCourse(fieldsOf(request.body)), now());
-    const course = findCourse(db, id);
-    return ok({ id, course: course && adminCourse(course) }, 'Course saved successfully');
+    const input = readCourse(fieldsOf(request.body));
+    const savedAt = now();
+    const course = db.transaction(() => {
+      const saved = findCourse(db, insertCourse(db, input, savedAt));
+      if (saved) announceNewCourse(db, saved, savedAt);
+      return saved;
+    })();
+    if (!course) return fail(NOT_FOUND_MESSAGE);
+    return ok({ id: course.id, course: adminCourse(course) }, 'Course saved successfully');
   });
 
   app.post(`${API_PREFIX}/admin/update_course.php`, async (request, reply) => {

@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { textForm } from '@/core/json/readers';
+
 import { demoFile, uploadFile } from '../../academy/testing/uploadFile';
 import { callApi, isIntegerLiteral, listOf } from '../../testing/apiCalls';
 import { suiteServer } from '../../testing/suiteServer';

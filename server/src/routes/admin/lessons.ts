@@ -1,10 +1,11 @@
 import { filledText, jsonFlag, mediaReference, sortOrder } from '../../academy/academyFields';
+import { announceNewLesson } from '../../academy/contentNotifications';
 import { findCourse } from '../../academy/courseStore';
 import { deleteLesson, insertLesson, listCourseLessons, updateLesson } from '../../academy/lessonStore';
 import { adminLesson, type LessonInput } from '../../academy/records';
 import { registerUpload } from '../../academy/uploadRoute';
 import { fail, ok } from '../../http/envelope';
-import { fieldsOf, jsonId, requiredText, textId, type Fields } from '../../http/fields';
+import { type Fields, fieldsOf, jsonId, requiredText, textId } from '../../http/fields';
 import { formatLocalDateTime } from '../../http/localDateTime';
 import { API_PREFIX } from '../paths';
 import type { RouteModule } from '../RouteContext';
@@ -42,8 +43,15 @@ export const adminLessonRoutes: RouteModule = (app, ctx) => {
   app.post(`${API_PREFIX}/admin/save_lesson.php`, async (request, reply) => {
     if (!ctx.requireAdmin(request, reply)) return reply;
     const lesson = readLesson(fieldsOf(request.body));
-    if (!findCourse(db, lesson.course_id)) return fail(COURSE_NOT_FOUND_MESSAGE);
-    return ok({ id: insertLesson(db, lesson, now()) }, 'Lesson saved successfully');
+    const course = findCourse(db, lesson.course_id);
+    if (!course) return fail(COURSE_NOT_FOUND_MESSAGE);
+    const savedAt = now();
+    const id = db.transaction(() => {
+      const saved = insertLesson(db, lesson, savedAt);
+      announceNewLesson(db, course, { ...lesson, id: saved }, savedAt);
+      return saved;
+    })();
+    return ok({ id }, 'Lesson saved successfully');
   });
 
   app.post(`${API_PREFIX}/admin/update_lesson.php`, async (request, reply) => {

@@ -1,8 +1,8 @@
 import { loadConfig } from '../../config';
 import { openDatabase } from '../../db/database';
+import { cookieOf, getJson, sendJson } from '../../testing/requests';
 import { TEST_ADMIN_EMAIL, TEST_ADMIN_PASSWORD } from '../../testing/startTestServer';
 import { suiteServer } from '../../testing/suiteServer';
-import { cookieOf, getJson, sendJson } from '../../testing/requests';
 import { ensureAdminCredentials } from './adminCredentials';
 
 describe('admin/login.php', () => {
