@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['src', 'assets', 'app.json', 'index.ts', 'package-lock.json', 'babel.config.js'];
+const SOURCES = ['src', 'assets', 'public', 'app.json', 'index.ts', 'package-lock.json', 'babel.config.js'];
 const STAMP = '.build-stamp.json';
 
 function newestChange(path) {

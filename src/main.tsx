@@ -1,20 +1,20 @@
 import { StrictMode } from 'react';
-import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
+
 import { brand } from '@/core/theme';
-import { AppTheme } from '@/ui/theme/AppTheme';
-import { installPreferences } from '@/platform/preferences';
+import { registerRootComponent, StatusBar } from '@/platform/appRoot';
 import { asyncStoragePreferences } from '@/platform/asyncStoragePreferences';
+import { installPreferences } from '@/platform/preferences';
+import { FavoritesContextProvider } from '@/providers/FavoritesContext';
+import { FavoritesProvider } from '@/providers/FavoritesProvider';
 import { screens } from '@/screens/registry';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 import { StackHost } from '@/ui/navigation/StackHost';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { PhoneFrame } from '@/ui/PhoneFrame';
-import { FavoritesProvider } from '@/providers/FavoritesProvider';
-import { FavoritesContextProvider } from '@/providers/FavoritesContext';
+import { AppTheme } from '@/ui/theme/AppTheme';
 
 /** The application root: theme, message bars, dialogs and the navigation stack, starting on the splash. */
 export function KavrelApp({ favorites }: { favorites: FavoritesProvider }) {

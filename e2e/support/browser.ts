@@ -5,6 +5,25 @@ import { findChromium } from './chromium';
 import { BASE_URL, ROOT } from './environment';
 
 export const PHONE = { width: 390, height: 844 };
+
+/** Uncaught errors of the pages opened since the last check, each with the page's address. */
+const pageErrors: string[] = [];
+
+/** Lets every uncaught error of `page` fail the running test (see `sharedBrowser`). */
+export function watchPageErrors(page: Page): void {
+  page.on('pageerror', (error) => {
+    console.error(`page error: ${error.message}`);
+    pageErrors.push(`${page.url()}: ${error.stack ?? error.message}`);
+  });
+}
+
+/** Fails when a watched page threw since the last call; the errors are forgotten either way. */
+export function failOnPageErrors(): void {
+  const errors = pageErrors.splice(0);
+  if (errors.length > 0) {
+    throw new Error(`The page threw ${errors.length} uncaught error(s):\n${errors.join('\n')}`);
+  }
+}
 const SCREENSHOTS = join(ROOT, 'e2e', 'artifacts');
 
 export async function launchBrowser(): Promise<Browser> {
@@ -44,7 +63,7 @@ export async function openApp(
       }`);
   }
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  watchPageErrors(page);
   await page.goto(`${BASE_URL}/`);
   return page;
 }
@@ -72,13 +91,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /**
  * One browser for the test file: launched before its first test and closed after its last.
- * Call at the top of the file; the returned function gives the running browser.
+ * Call at the top of the file; the returned function gives the running browser. A test during
+ * which a page opened by `openApp` threw an uncaught error fails.
  */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
   });
+  afterEach(failOnPageErrors);
   afterAll(async () => {
     await browser?.close();
   });

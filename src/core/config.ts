@@ -26,19 +26,9 @@ export function parseSiteRoot(setting: string | undefined): string {
   return text.endsWith('/') ? text : `${text}/`;
 }
 
-export let siteRoot = parseSiteRoot(process.env.EXPO_PUBLIC_SITE_ROOT);
+export const siteRoot = parseSiteRoot(process.env.EXPO_PUBLIC_SITE_ROOT);
 
 /** Every endpoint path is relative to this. */
-export let apiRoot = `${siteRoot}api/`;
+export const apiRoot = `${siteRoot}api/`;
 
-export let updateManifestUrl = `${siteRoot}downloads/update.json`;
-
-/**
- * For tests in Node that talk to a server on a port chosen at run time: moves every address at once.
- * The app itself never calls this; its addresses are fixed when it is built.
- */
-export function setSiteRootForTests(setting: string): void {
-  siteRoot = parseSiteRoot(setting);
-  apiRoot = `${siteRoot}api/`;
-  updateManifestUrl = `${siteRoot}downloads/update.json`;
-}
+export const updateManifestUrl = `${siteRoot}downloads/update.json`;

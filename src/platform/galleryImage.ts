@@ -2,11 +2,10 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { fitWithin, jpegFileName, type ImageRequest } from './imageFit';
 
-/** A picture chosen on the gallery, already scaled and re-encoded as JPEG. */
+/** A picture chosen on the gallery, already scaled and re-encoded as JPEG (its name ends in ".jpg"). */
 export interface GalleryImage {
   uri: string;
   name: string;
-  mimeType: 'image/jpeg';
 }
 
 /**
@@ -30,7 +29,7 @@ export async function pickGalleryImage(request: ImageRequest): Promise<GalleryIm
   const image = await context.renderAsync();
   try {
     const saved = await image.saveAsync({ compress: request.quality, format: SaveFormat.JPEG });
-    return { uri: saved.uri, name: jpegFileName(asset.fileName ?? asset.file?.name), mimeType: 'image/jpeg' };
+    return { uri: saved.uri, name: jpegFileName(asset.fileName ?? asset.file?.name) };
   } finally {
     context.release();
     image.release();

@@ -1,5 +1,6 @@
 import { HttpError } from '@/core/api/HttpError';
-import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/core/api/testing/scriptedServer';
+import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/testing/scriptedServer';
+import { serverClients } from '@/testing/serverClients';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { CourseService } from './CourseService';
 import { SessionService } from './SessionService';
@@ -19,7 +20,10 @@ beforeEach(async () => {
   server.requests.length = 0;
   installPreferences(memoryPreferences());
   await SessionService.saveUser({ id: 7 });
-  service = new CourseService(`${server.origin}academy/api/`);
+  service = new CourseService({
+    ...serverClients(server.origin.replace(/\/$/, '')),
+    session: SessionService,
+  });
 });
 
 describe('CourseService.getCourses', () => {
@@ -47,10 +51,18 @@ describe('CourseService.getCourses', () => {
   });
 
   test.each<[string, ScriptedAnswer, RegExp | typeof HttpError]>([
-    ['a record with is_free true fails the whole list', { body: `{"success":true,"courses":[${course(1)},${course(2, ',"is_free":true')}]}` }, /is_free/],
+    [
+      'a record with is_free true fails the whole list',
+      { body: `{"success":true,"courses":[${course(1)},${course(2, ',"is_free":true')}]}` },
+      /is_free/,
+    ],
     ['a missing "courses"', { body: '{"success":true}' }, /not a list/],
     ['a body that is not an object', { body: '[1,2]' }, /Invalid courses response/],
-    ['status 404 even with a valid envelope', { status: 404, body: '{"success":true,"courses":[]}' }, HttpError],
+    [
+      'status 404 even with a valid envelope',
+      { status: 404, body: '{"success":true,"courses":[]}' },
+      HttpError,
+    ],
     ['a JSON answer that is not JSON', { body: '<html>' }, /Invalid JSON/],
   ])('%s', async (_case, scripted, failure) => {
     answer = scripted;

@@ -1,24 +1,23 @@
-import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { isSuccess } from '@/core/api/envelope';
-import { apiRoot } from '@/core/config';
 import { isJsonObject, readKey } from '@/core/json/readers';
 import { CourseModel } from '@/models/CourseModel';
-import { SessionService } from './SessionService';
+import type { AppServices } from '@/ui/AppServices';
+import { getCourses } from './academyApi';
 
 /** What a screen or panel needs of the catalogue (a `CourseService` in the app, a script in tests). */
 export type CourseCatalogue = Pick<CourseService, 'getCourses'>;
 
+export type CourseServiceDeps = Pick<AppServices, 'http' | 'createHttpClient' | 'session'>;
+
 /**
- * The one place that fetches the course catalogue. Every screen or panel that lists courses makes its
- * own service (and with it its own HTTP client); nothing is shared or cached.
+ * The one place that reads the course catalogue. Every screen or panel that lists courses makes its
+ * own service (and with it its own configurable HTTP client); nothing is shared or cached.
  */
 export class CourseService {
-  private readonly client = new ConfigurableHttpClient();
-  /** The API root without its final "/". */
-  private readonly root: string;
+  private readonly client;
 
-  constructor(root: string = apiRoot) {
-    this.root = root.replace(/\/$/, '');
+  constructor(private readonly services: CourseServiceDeps) {
+    this.client = services.createHttpClient();
   }
 
   /**
@@ -29,10 +28,9 @@ export class CourseService {
    *   a missing or non-array "courses", or one record that does not read as a `CourseModel`.
    */
   async getCourses(): Promise<CourseModel[]> {
-    const userId = await SessionService.getUserId();
     // Without a signed-in learner the catalogue is asked for without an id: nobody's purchases show.
-    const query = userId > 0 ? { user_id: userId } : undefined;
-    const { data } = await this.client.get(`${this.root}/get_courses.php`, query);
+    const userId = await this.services.session.getUserId();
+    const { data } = await getCourses(this.client, this.services.http, userId);
     if (!isJsonObject(data)) throw new Error('Invalid courses response.');
     if (!isSuccess(data)) return [];
     const courses = readKey(data, 'courses');

@@ -68,7 +68,9 @@ describe('SessionService', () => {
 
   test('a text field holding a number fails after the keys before it were written', async () => {
     await SessionService.saveUser({ id: 3, name: 'Before', email: 'old@example.com' });
-    await expect(SessionService.saveUser({ id: 4, name: 'After', mobile: 98765 })).rejects.toThrow('"mobile"');
+    await expect(SessionService.saveUser({ id: 4, name: 'After', mobile: 98765 })).rejects.toThrow(
+      '"mobile"',
+    );
     expect(await snapshot()).toMatchObject({ id: 4, name: 'After', email: 'old@example.com' });
   });
 });

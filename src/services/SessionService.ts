@@ -3,12 +3,30 @@ import { isJsonObject } from '@/core/json/readers';
 import { preferences } from '@/platform/preferences';
 
 /** The text keys of the stored user record, in the order they are written after "user_id". */
-const TEXT_KEYS = ['name', 'mobile', 'email', 'bio', 'city', 'state', 'country', 'dob', 'gender', 'profile_photo'] as const;
+const TEXT_KEYS = [
+  'name',
+  'mobile',
+  'email',
+  'bio',
+  'city',
+  'state',
+  'country',
+  'dob',
+  'gender',
+  'profile_photo',
+] as const;
 
 /** The session operations as controllers receive them (tests hand over a store of their own). */
 export type SessionStore = Pick<
   typeof SessionService,
-  'saveUser' | 'isLoggedIn' | 'getUserId' | 'getName' | 'getMobile' | 'getEmail' | 'getProfilePhoto' | 'logout'
+  | 'saveUser'
+  | 'isLoggedIn'
+  | 'getUserId'
+  | 'getName'
+  | 'getMobile'
+  | 'getEmail'
+  | 'getProfilePhoto'
+  | 'logout'
 >;
 
 /**
@@ -24,7 +42,8 @@ export class SessionService {
   static async saveUser(user: JsonValue): Promise<void> {
     if (!isJsonObject(user)) throw new Error('The user record is not an object.');
     const id = user['id'];
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new Error('The user id is not a whole number.');
+    if (typeof id !== 'number' || !Number.isSafeInteger(id))
+      throw new Error('The user id is not a whole number.');
     const store = preferences();
     await store.setInt('user_id', id);
     for (const key of TEXT_KEYS) {

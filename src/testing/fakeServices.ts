@@ -1,8 +1,8 @@
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
-import { plainHttp } from '@/core/api/plainHttp';
 import type { ImagePicker, ImageRequest } from '@/platform/imagePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { ShareOutcome, ShareSheet } from '@/platform/share';
+import type { PendingOpen, UrlLauncher } from '@/platform/urlLauncher';
 import { SessionService, type SessionStore } from '@/services/SessionService';
 import type { AppServices } from '@/ui/AppServices';
 import type { Clock } from '@/ui/Clock';
@@ -10,6 +10,7 @@ import type { MessageOptions } from '@/ui/messages/MessageBar';
 import type { AppNavigator, ClosedScreen } from '@/ui/navigation/AppNavigator';
 import type { ParamsArg, ResultOf, ScreenName } from '@/ui/navigation/ScreenMap';
 import type { DialogRequest, Overlays, SheetRequest } from '@/ui/overlays/Overlays';
+import { unscriptedHttp } from './scriptedFetch';
 
 export type NavigationCall =
   | { kind: 'push' | 'replace' | 'resetTo'; screen: ScreenName; params: object | undefined }
@@ -49,7 +50,10 @@ export class FakeNavigator implements AppNavigator {
     return this.calls.flatMap((call) => (call.kind === 'push' ? [call.screen] : []));
   }
 
-  push<K extends ScreenName>(screen: K, ...[params]: ParamsArg<K>): Promise<ClosedScreen<ResultOf<K>> | null> {
+  push<K extends ScreenName>(
+    screen: K,
+    ...[params]: ParamsArg<K>
+  ): Promise<ClosedScreen<ResultOf<K>> | null> {
     if (this.openScreen) {
       this.refused.push(screen);
       return Promise.resolve(null);
@@ -108,8 +112,11 @@ export class FakeOverlays implements Overlays {
   }
 }
 
-export class FakeUrlLauncher {
+/** A launcher that records what it opened; `canOpenAnswer` false refuses every address. */
+export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
+  /** Openings started ahead of their address (`openLater`), in order, and what became of each. */
+  readonly prepared: ('waiting' | 'opened' | 'cancelled')[] = [];
   constructor(public canOpenAnswer = true) {}
   async canOpen(_url: string): Promise<boolean> {
     return this.canOpenAnswer;
@@ -117,6 +124,18 @@ export class FakeUrlLauncher {
   async open(url: string): Promise<boolean> {
     this.opened.push(url);
     return this.canOpenAnswer;
+  }
+  openLater(): PendingOpen {
+    const index = this.prepared.push('waiting') - 1;
+    return {
+      open: (url) => {
+        this.prepared[index] = 'opened';
+        return this.open(url);
+      },
+      cancel: () => {
+        this.prepared[index] = 'cancelled';
+      },
+    };
   }
 }
 
@@ -168,7 +187,10 @@ export class FakeClock implements Clock {
   }
 }
 
-/** Fakes of every service; replace a piece by assigning another fake before handing them over. */
+/**
+ * Fakes of every service; replace a piece by assigning another fake before handing them over. The
+ * clients reach no server until a test hands over scripted ones (`serverClients`, `scriptedHttp`).
+ */
 export function fakeServices() {
   const services = {
     navigator: new FakeNavigator(),
@@ -178,7 +200,7 @@ export function fakeServices() {
     imagePicker: new FakeImagePicker(),
     share: new FakeShareSheet(),
     clock: new FakeClock(undefined, true),
-    http: plainHttp,
+    http: unscriptedHttp(),
     createHttpClient: () => new ConfigurableHttpClient(),
     session: SessionService as SessionStore,
   };

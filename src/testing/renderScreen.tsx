@@ -6,22 +6,37 @@ import { AppTheme } from '@/ui/theme/AppTheme';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 import { ScreenNavigatorProvider } from '@/ui/navigation/StackHost';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { PortOverridesProvider, type PortServices } from '@/ui/useAppServices';
 import { FakeNavigator } from './fakeServices';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
-/**
- * Renders a screen with the app's real providers and a recording navigator; `strict` wraps it in
- * React's StrictMode as the development build does (effects run, are cleaned up and run again).
- */
-export function renderScreen(element: ReactElement, navigator = new FakeNavigator(), { strict = false } = {}) {
+export interface RenderOptions {
+  /** Wraps the tree in React's StrictMode as the development build does (effects run, are cleaned up and run again). */
+  strict?: boolean;
+  /** Ports the screen gets instead of the platform's: scripted clients, a session store, a launcher. */
+  services?: Partial<PortServices>;
+}
+
+/** Renders a screen with the app's real providers and a recording navigator. */
+export function renderScreen(
+  element: ReactElement,
+  navigator = new FakeNavigator(),
+  { strict = false, services = {} }: RenderOptions = {},
+) {
+  const screen = (
+    <PortOverridesProvider value={services}>
+      <ScreenNavigatorProvider value={navigator}>{element}</ScreenNavigatorProvider>
+    </PortOverridesProvider>
+  );
   const tree = (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={AppTheme.lightTheme}>
         <MessageBarHost>
-          <OverlayHost>
-            <ScreenNavigatorProvider value={navigator}>{element}</ScreenNavigatorProvider>
-          </OverlayHost>
+          <OverlayHost>{screen}</OverlayHost>
         </MessageBarHost>
       </PaperProvider>
     </SafeAreaProvider>

@@ -16,10 +16,16 @@ export interface ServerClients {
 export function serverClients(baseUrl: string, cookie?: string): ServerClients {
   const siteRoot = `${baseUrl}/academy/`;
   const headers: Record<string, string> = cookie ? { Cookie: cookie } : {};
-  const http = createPlainHttp(`${siteRoot}api/`, (url, init) => {
+  const plain = createPlainHttp(`${siteRoot}api/`, (url, init) => {
     const merged = new Headers(init?.headers);
     Object.entries(headers).forEach(([name, value]) => merged.set(name, value));
     return globalThis.fetch(url, { ...init, headers: merged });
   });
+  // Multipart bodies do not go through fetch: their headers are handed to the call itself.
+  const http: PlainHttp = {
+    ...plain,
+    postMultipart: (path, form, options = {}) =>
+      plain.postMultipart(path, form, { ...options, headers: { ...options.headers, ...headers } }),
+  };
   return { http, createHttpClient: () => new ConfigurableHttpClient(headers), siteRoot };
 }

@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
+
 import { brand } from '@/core/theme';
 
 interface AppBarProps {
@@ -12,7 +13,12 @@ interface AppBarProps {
 /** The app's top bar: brand blue, white title centred, no elevation. */
 export function AppBar({ title, onBack, actions }: AppBarProps) {
   return (
-    <Appbar.Header mode="center-aligned" elevated={false} style={{ backgroundColor: brand.topBar }} statusBarHeight={0}>
+    <Appbar.Header
+      mode="center-aligned"
+      elevated={false}
+      style={{ backgroundColor: brand.topBar }}
+      statusBarHeight={0}
+    >
       {onBack ? <Appbar.BackAction color={brand.onTopBar} onPress={onBack} testID="appBar.back" /> : null}
       <Appbar.Content title={title} color={brand.onTopBar} titleStyle={{ fontWeight: 'bold' }} />
       {actions}

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
+
 import { brand } from '@/core/theme';
 
 /** The app's card: white, elevation 3, corner radius 20. */
@@ -16,7 +17,13 @@ export function AppCard({
   testID?: string;
 }) {
   return (
-    <Card mode="elevated" elevation={brand.cardElevation} onPress={onPress} style={[styles.card, style]} testID={testID}>
+    <Card
+      mode="elevated"
+      elevation={brand.cardElevation}
+      onPress={onPress}
+      style={[styles.card, style]}
+      testID={testID}
+    >
       {children}
     </Card>
   );

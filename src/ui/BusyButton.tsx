@@ -1,6 +1,8 @@
-import { useRef, useState, type ComponentProps } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type ComponentProps, useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { colors, radii } from '@/core/theme';
 
 type ButtonProps = ComponentProps<typeof Button>;
 
@@ -16,7 +18,15 @@ interface BusyButtonProps extends Omit<ButtonProps, 'onPress' | 'loading' | 'chi
  * A button that starts a call: while the call runs it is disabled and shows a small progress
  * indicator instead of its label, so the same request cannot be sent twice.
  */
-export function BusyButton({ label, busy = false, onPress, disabled, mode = 'contained', style, ...rest }: BusyButtonProps) {
+export function BusyButton({
+  label,
+  busy = false,
+  onPress,
+  disabled,
+  mode = 'contained',
+  style,
+  ...rest
+}: BusyButtonProps) {
   const running = useRef(false);
   const [ownBusy, setOwnBusy] = useState(false);
   const isBusy = busy || ownBusy;
@@ -43,12 +53,16 @@ export function BusyButton({ label, busy = false, onPress, disabled, mode = 'con
       contentStyle={styles.content}
       accessibilityState={{ busy: isBusy, disabled: disabled || isBusy }}
     >
-      {isBusy ? <ActivityIndicator size={18} color={mode === 'contained' ? '#FFFFFF' : undefined} /> : label}
+      {isBusy ? (
+        <ActivityIndicator size={18} color={mode === 'contained' ? colors.white : undefined} />
+      ) : (
+        label
+      )}
     </Button>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 12 },
+  button: { borderRadius: radii.md },
   content: { minHeight: 48 },
 });

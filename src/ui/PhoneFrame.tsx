@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { brand } from '@/core/theme';
+
+import { brand, colors } from '@/core/theme';
 
 /** On a wide window the app keeps a phone-width column, centred. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
@@ -12,6 +13,12 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  outside: { flex: 1, backgroundColor: '#E2E8F0', alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: brand.screenBackground, overflow: 'hidden' },
+  outside: { flex: 1, backgroundColor: colors.border, alignItems: 'center' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: brand.screenBackground,
+    overflow: 'hidden',
+  },
 });

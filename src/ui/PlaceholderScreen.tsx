@@ -1,6 +1,8 @@
-
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+
+import { colors, spacing } from '@/core/theme';
+
 import { AppBar } from './AppBar';
 
 /** A titled screen for an area that is not open yet. */
@@ -19,6 +21,6 @@ export function PlaceholderScreen({ title, note }: { title: string; note: string
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { textAlign: 'center', color: '#475569' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  note: { textAlign: 'center', color: colors.textSecondary },
 });

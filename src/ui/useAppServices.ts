@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { plainHttp } from '@/core/api/plainHttp';
 import { imagePicker } from '@/platform/imagePicker';
@@ -11,24 +11,32 @@ import { useMessageBar } from './messages/MessageBarHost';
 import { useScreenNavigator } from './navigation/StackHost';
 import { useOverlays } from './overlays/OverlayHost';
 
+/** The services that are not bound to a screen's hosts: the platform ports, the clients, the session. */
+export type PortServices = Omit<AppServices, 'navigator' | 'messages' | 'overlays'>;
+
+const platformPorts: PortServices = {
+  urlLauncher,
+  imagePicker,
+  share,
+  clock: systemClock,
+  http: plainHttp,
+  createHttpClient: () => new ConfigurableHttpClient(),
+  session: SessionService,
+};
+
+const PortOverrides = createContext<Partial<PortServices>>({});
+
+/** Replaces some ports for the screens inside (tests hand over scripted clients this way). */
+export const PortOverridesProvider = PortOverrides.Provider;
+
 /** The services of the screen this hook is called in, with the platform's real ports. */
 export function useAppServices(): AppServices {
   const navigator = useScreenNavigator();
   const messages = useMessageBar();
   const overlays = useOverlays();
+  const overrides = useContext(PortOverrides);
   return useMemo(
-    () => ({
-      navigator,
-      messages,
-      overlays,
-      urlLauncher,
-      imagePicker,
-      share,
-      clock: systemClock,
-      http: plainHttp,
-      createHttpClient: () => new ConfigurableHttpClient(),
-      session: SessionService,
-    }),
-    [navigator, messages, overlays],
+    () => ({ ...platformPorts, ...overrides, navigator, messages, overlays }),
+    [navigator, messages, overlays, overrides],
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFavorites } from '@/screens/ai_tools/testing/renderWithFavorites';
-import { aiToolCategories } from '@/screens/navigation/aiToolCategories';
+import { renderWithFavorites } from '@/testing/renderWithFavorites';
+import { aiToolCategories } from '@/data/aiToolCategories';
 import { CategoriesGrid } from './CategoriesGrid';
 
 describe('CategoriesGrid', () => {

@@ -1,18 +1,25 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { brand } from '@/core/theme';
-import { openCategories, openToolsList } from '@/screens/ai_tools/aiToolsNavigation';
+
+import { aiToolsPalette, brand, colors, fontSizes, radii, spacing } from '@/core/theme';
+import { openCategories, openToolsList } from '@/ui/navigation/aiToolsNavigation';
 import { useAppServices } from '@/ui/useAppServices';
+
 import { tint } from './tint';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const HOME_CATEGORIES: readonly { title: string; subtitle: string; icon: IconName; color: string }[] = [
-  { title: 'Image AI', subtitle: 'AI Image Tools', icon: 'image', color: '#2563EB' },
-  { title: 'Video AI', subtitle: 'AI Video Tools', icon: 'filmstrip-box-multiple', color: '#7C3AED' },
-  { title: 'Music AI', subtitle: 'AI Music Tools', icon: 'music-note', color: '#EC4899' },
-  { title: 'Voice AI', subtitle: 'AI Voice Tools', icon: 'microphone', color: '#F59E0B' },
+  { title: 'Image AI', subtitle: 'AI Image Tools', icon: 'image', color: aiToolsPalette.imageAi },
+  {
+    title: 'Video AI',
+    subtitle: 'AI Video Tools',
+    icon: 'filmstrip-box-multiple',
+    color: aiToolsPalette.videoAi,
+  },
+  { title: 'Music AI', subtitle: 'AI Music Tools', icon: 'music-note', color: aiToolsPalette.musicAi },
+  { title: 'Voice AI', subtitle: 'AI Voice Tools', icon: 'microphone', color: aiToolsPalette.voiceAi },
 ];
 
 /** The home screen's four category shortcuts and the ways into the full category grid. */
@@ -76,40 +83,44 @@ function _CategoryCard({ title, subtitle, icon, color, onPress }: CategoryCardPr
           {subtitle}
         </Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={16} color="#9CA3AF" />
+      <MaterialCommunityIcons name="chevron-right" size={16} color={colors.textFaint} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 12 },
+  panel: { gap: spacing.md },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: 18, fontWeight: '700', color: '#111827' },
-  viewAll: { fontSize: 12, fontWeight: '700', color: brand.primary },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
-  cell: { width: '50%', padding: 5 },
+  heading: { fontSize: fontSizes.title2, fontWeight: '700', color: aiToolsPalette.gridHeading },
+  viewAll: { fontSize: fontSizes.sm, fontWeight: '700', color: brand.primary },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
+  cell: { width: '50%', padding: spacing.xs },
   card: {
     aspectRatio: 2.45,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    borderRadius: 14,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#0F172A',
+    borderColor: aiToolsPalette.gridBorder,
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.04,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
   pressed: { opacity: 0.7 },
-  tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 34, height: 34, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { fontSize: 12, fontWeight: '700', color: '#111827' },
-  subtitle: { fontSize: 9, color: '#6B7280' },
-  explore: { borderRadius: 14, borderColor: '#93C5FD', backgroundColor: '#F8FBFF' },
+  title: { fontSize: fontSizes.sm, fontWeight: '700', color: aiToolsPalette.gridTitle },
+  subtitle: { fontSize: fontSizes.micro, color: aiToolsPalette.gridSubtitle },
+  explore: {
+    borderRadius: radii.lg,
+    borderColor: aiToolsPalette.exploreBorder,
+    backgroundColor: aiToolsPalette.exploreFill,
+  },
   exploreContent: { minHeight: 46 },
   exploreLabel: { fontWeight: '700' },
 });

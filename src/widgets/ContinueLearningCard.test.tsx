@@ -3,7 +3,7 @@ import { captureDebugLog } from '@/core/log';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { renderScreen } from '@/testing/renderScreen';
-import { installScriptedFetch } from '@/testing/scriptedFetch';
+import { scriptedHttp } from '@/testing/scriptedFetch';
 import { ContinueLearningCard } from './ContinueLearningCard';
 
 const COURSE = '{"id":2,"title":"ChatGPT Mastery","price":"499","is_free":0,"purchased":1}';
@@ -12,19 +12,20 @@ const answerWith = (hasContinue: string) =>
   '"progress":{"completed":0,"total":0,"percentage":140}}';
 
 let body: string;
-let fetched: ReturnType<typeof installScriptedFetch>;
+let fetched: ReturnType<typeof scriptedHttp>;
 
 beforeEach(async () => {
   installPreferences(memoryPreferences());
   await SessionService.saveUser({ id: 1 });
-  fetched = installScriptedFetch(() => ({ body }));
+  fetched = scriptedHttp(() => ({ body }));
 });
-afterEach(() => fetched.restore());
 
 describe('the home ContinueLearningCard', () => {
   test('shows the course and next lesson; "Continue" opens the course with that lesson', async () => {
     body = answerWith('true');
-    const { navigator } = renderScreen(<ContinueLearningCard />);
+    const { navigator } = renderScreen(<ContinueLearningCard />, undefined, {
+      services: { http: fetched.http },
+    });
     expect(await screen.findByText('ChatGPT Mastery')).toBeTruthy();
     expect(screen.getByText('Next: The Anatomy of a Great Prompt')).toBeTruthy();
     expect(screen.getByText('0 / 0 Lessons')).toBeTruthy();
@@ -44,7 +45,7 @@ describe('the home ContinueLearningCard', () => {
   test('has_continue 1 takes no room at all', async () => {
     body = answerWith('1');
     const log = captureDebugLog();
-    renderScreen(<ContinueLearningCard />);
+    renderScreen(<ContinueLearningCard />, undefined, { services: { http: fetched.http } });
     expect(screen.getByTestId('continueLearning.loading')).toBeTruthy();
     await waitFor(() => expect(log.lines).toContain('CONTINUE LEARNING: Nothing to continue.'));
     log.restore();

@@ -1,15 +1,17 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { brand } from '@/core/theme';
+
+import { academyPalette, brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
+
 import {
   ContinueLearningController,
+  type ContinueLearningState,
   nextLessonLine,
   progressFraction,
   progressLine,
-  type ContinueLearningState,
 } from './ContinueLearningController';
 import { GradientBox } from './GradientBox';
 import { LinearBar } from './LinearBar';
@@ -30,9 +32,14 @@ export function ContinueLearningCard() {
   }
   if (!state.course || !state.lesson) return null;
   return (
-    <GradientBox colors={['#2962FF', '#448AFF']} direction="diagonal" style={styles.card} testID="continueLearning.card">
+    <GradientBox
+      colors={[academyPalette.continueStart, academyPalette.continueEnd]}
+      direction="diagonal"
+      style={styles.card}
+      testID="continueLearning.card"
+    >
       <View style={styles.kicker}>
-        <MaterialCommunityIcons name="play-circle" size={20} color="#FFFFFF" />
+        <MaterialCommunityIcons name="play-circle" size={20} color={colors.white} />
         <Text style={styles.kickerText}>Continue Learning</Text>
       </View>
       <Text style={styles.course} numberOfLines={2}>
@@ -40,7 +47,12 @@ export function ContinueLearningCard() {
       </Text>
       <Text style={styles.next}>{nextLessonLine(state.lesson)}</Text>
       <View style={styles.bar}>
-        <LinearBar progress={progressFraction(state.percentage)} color="#FFFFFF" trackColor="rgba(255,255,255,0.3)" height={8} />
+        <LinearBar
+          progress={progressFraction(state.percentage)}
+          color={colors.white}
+          trackColor={colors.onColourTrack}
+          height={8}
+        />
       </View>
       <Text style={styles.progress} testID="continueLearning.progress">
         {progressLine(state)}
@@ -48,7 +60,7 @@ export function ContinueLearningCard() {
       <Button
         mode="contained"
         icon="play"
-        buttonColor="#FFFFFF"
+        buttonColor={colors.white}
         textColor={brand.primary}
         onPress={() => controller.openCourse()}
         style={styles.button}
@@ -68,12 +80,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { borderRadius: brand.cardRadius, padding: 20, gap: 8 },
-  kicker: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  kickerText: { color: '#FFFFFF', fontWeight: '600', fontSize: 14 },
-  course: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
-  next: { color: 'rgba(255,255,255,0.9)', fontSize: 14 },
-  bar: { marginTop: 6 },
-  progress: { color: 'rgba(255,255,255,0.9)', fontSize: 13 },
-  button: { alignSelf: 'flex-start', marginTop: 6, borderRadius: 12 },
+  card: { borderRadius: brand.cardRadius, padding: spacing.xl, gap: spacing.sm },
+  kicker: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  kickerText: { color: colors.white, fontWeight: '600', fontSize: fontSizes.body },
+  course: { color: colors.white, fontSize: fontSizes.headline, fontWeight: '700' },
+  next: { color: colors.onColourSoft, fontSize: fontSizes.body },
+  bar: { marginTop: spacing.sm },
+  progress: { color: colors.onColourSoft, fontSize: fontSizes.body2 },
+  button: { alignSelf: 'flex-start', marginTop: spacing.sm, borderRadius: radii.md },
 });

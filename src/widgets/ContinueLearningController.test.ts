@@ -1,9 +1,5 @@
 import { createPlainHttp, type PlainHttp } from '@/core/api/plainHttp';
-import {
-  startScriptedServer,
-  type ScriptedAnswer,
-  type ScriptedServer,
-} from '@/core/api/testing/scriptedServer';
+import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/testing/scriptedServer';
 import { captureDebugLog, type CapturedDebugLog } from '@/core/log';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
@@ -46,8 +42,8 @@ beforeEach(async () => {
 afterEach(() => log.restore());
 
 async function loadedCard() {
-  const services = fakeServices();
-  const controller = new ContinueLearningController(services, http);
+  const services = { ...fakeServices(), http };
+  const controller = new ContinueLearningController(services);
   await controller.loadContinueLearning();
   return { services, controller };
 }
@@ -128,6 +124,19 @@ describe('ContinueLearningController.loadContinueLearning', () => {
     expect(controller.state).toEqual({ ...shown, loading: false });
   });
 
+  test('a second tap while the course page is open opens nothing and asks nothing; its close reloads once', async () => {
+    answer = answerWith();
+    const { controller, services } = await loadedCard();
+    services.navigator.holdPushes();
+    const opening = controller.openCourse();
+    await controller.openCourse();
+    expect(services.navigator.refused).toEqual(['CourseDetailsScreen']);
+    expect(server.requests).toHaveLength(1);
+    services.navigator.closeTop();
+    await opening;
+    expect(server.requests).toHaveLength(2);
+  });
+
   test('a progress without "percentage" reads 0; parts that are not objects keep the earlier values', async () => {
     answer = answerWith({ progress: '{"completed":"2","total":"4"}' });
     const { controller } = await loadedCard();
@@ -140,7 +149,7 @@ describe('ContinueLearningController.loadContinueLearning', () => {
 
   test('an answer that arrives after the panel went away is dropped', async () => {
     answer = answerWith();
-    const controller = new ContinueLearningController(fakeServices(), http);
+    const controller = new ContinueLearningController({ ...fakeServices(), http });
     const loading = controller.loadContinueLearning();
     controller.dispose();
     await loading;

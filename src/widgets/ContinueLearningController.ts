@@ -1,11 +1,10 @@
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
-import { plainHttp, type PlainHttp } from '@/core/api/plainHttp';
 import { AppException, errorText } from '@/core/errors';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { decimalReading, intReading, isJsonObject, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import { CourseModel } from '@/models/CourseModel';
-import { SessionService } from '@/services/SessionService';
+import { getContinueLearning } from '@/services/academyApi';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 
@@ -20,18 +19,12 @@ export interface ContinueLearningState {
   percentage: number;
 }
 
-const REQUEST_TIMEOUT_MS = 20000;
-
 /**
  * The home card that asks the server what the learner should continue and leads into that course,
  * where the lesson opens by itself. It loads on arrival and again after each visit to the course.
  */
 export class ContinueLearningController extends Controller<ContinueLearningState> {
-
-  constructor(
-    private readonly services: Pick<AppServices, 'navigator'>,
-    private readonly http: PlainHttp = plainHttp,
-  ) {
+  constructor(private readonly services: Pick<AppServices, 'navigator' | 'http' | 'session'>) {
     super({ course: null, lesson: null, loading: true, completed: 0, total: 0, percentage: 0 });
   }
 
@@ -41,22 +34,16 @@ export class ContinueLearningController extends Controller<ContinueLearningState
 
   async loadContinueLearning(): Promise<void> {
     try {
-      const userId = await SessionService.getUserId();
+      const userId = await this.services.session.getUserId();
       if (!this.isActive) return;
       if (userId < 1) {
         debugLog('CONTINUE LEARNING: User session not found.');
         this.setState({ loading: false });
         return;
       }
-      const query = { user_id: userId };
       debugLog(`CONTINUE LEARNING USER ID = ${userId}`);
-      debugLog(`CONTINUE LEARNING URL = ${this.http.urlFor('get_continue_learning.php', query)}`);
-      const answer = await this.http.get('get_continue_learning.php', query, {
-        timeoutMs: REQUEST_TIMEOUT_MS,
-      });
+      const answer = await getContinueLearning(this.services.http, userId, 'CONTINUE LEARNING');
       if (!this.isActive) return;
-      debugLog(`CONTINUE LEARNING STATUS = ${answer.status}`);
-      debugLog(`CONTINUE LEARNING BODY = ${answer.body}`);
       if (answer.status !== 200) throw new AppException(`Server Error: ${answer.status}`);
       const body = decodeObject(answer.body, 'Invalid continue learning response.');
       if (!isSuccess(body)) throw new AppException(messageOf(body, 'Unable to load continue learning.'));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 interface GradientBoxProps {
   /** Start and end colours, as "#RRGGBB". */

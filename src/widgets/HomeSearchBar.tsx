@@ -1,6 +1,8 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { openToolsSearch } from '@/screens/ai_tools/aiToolsNavigation';
+
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { openToolsSearch } from '@/ui/navigation/aiToolsNavigation';
 import { useAppServices } from '@/ui/useAppServices';
 
 /** The home search entry: a read-only field; a tap opens the search over all AI tools. */
@@ -13,16 +15,16 @@ export function HomeSearchBar() {
       accessibilityRole="search"
       testID="home.searchBar"
     >
-      <MaterialCommunityIcons name="magnify" size={22} color="#64748B" />
+      <MaterialCommunityIcons name="magnify" size={22} color={colors.textMuted} />
       <View style={styles.field} pointerEvents="none">
         <TextInput
           editable={false}
           placeholder="Search AI Tools, Courses..."
-          placeholderTextColor="#94A3B8"
+          placeholderTextColor={colors.textFaint}
           style={styles.input}
         />
       </View>
-      <MaterialCommunityIcons name="microphone-outline" size={22} color="#64748B" />
+      <MaterialCommunityIcons name="microphone-outline" size={22} color={colors.textMuted} />
     </Pressable>
   );
 }
@@ -31,17 +33,17 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
     height: 52,
-    shadowColor: '#0F172A',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
   field: { flex: 1 },
-  input: { fontSize: 15, color: '#0F172A', paddingVertical: 0 },
+  input: { fontSize: fontSizes.bodyLarge, color: colors.text, paddingVertical: 0 },
 });

@@ -1,7 +1,9 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 interface HomeStripProps<T> {
   /** The strip's own testID; its progress indicator carries it with ".loading". */
@@ -43,7 +45,7 @@ export function HomeStrip<T>({ testID, loading, items, icon, color, title, rende
 
 const styles = StyleSheet.create({
   loading: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  title: { fontSize: 19, fontWeight: '700', color: '#0F172A' },
-  strip: { gap: 12, paddingBottom: 8, paddingRight: 4 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
+  title: { fontSize: fontSizes.title2, fontWeight: '700', color: colors.text },
+  strip: { gap: spacing.md, paddingBottom: spacing.sm, paddingRight: spacing.xs },
 });

@@ -15,7 +15,14 @@ interface LinearBarProps {
  * A linear progress bar of a fixed height. The bar sits in a box of that height, so it never grows
  * with its parent (on the web the bar fills the height it is given).
  */
-export function LinearBar({ progress = 0, indeterminate = false, color, trackColor, height, testID }: LinearBarProps) {
+export function LinearBar({
+  progress = 0,
+  indeterminate = false,
+  color,
+  trackColor,
+  height,
+  testID,
+}: LinearBarProps) {
   return (
     <View style={[styles.box, { height, borderRadius: height / 2 }]} testID={testID}>
       <ProgressBar

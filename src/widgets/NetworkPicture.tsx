@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 interface NetworkPictureProps {
@@ -22,5 +22,13 @@ function Picture({ uri, style, fallback, failedFallback, testID }: NetworkPictur
   const [failed, setFailed] = useState(false);
   if (uri === '') return <>{fallback}</>;
   if (failed) return <>{failedFallback ?? fallback}</>;
-  return <Image source={{ uri }} style={style} onError={() => setFailed(true)} resizeMode="cover" testID={testID} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      onError={() => setFailed(true)}
+      resizeMode="cover"
+      testID={testID}
+    />
+  );
 }

@@ -1,21 +1,23 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { academyPalette, colors, fontSizes, spacing } from '@/core/theme';
 import type { CourseModel } from '@/models/CourseModel';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
-import { Badge } from './academy/Badge';
-import { HomeStrip } from './HomeStrip';
-import { isCourseFree, NewCourseController, type NewCourseState } from './NewCourseController';
-import { StripCard } from './StripCard';
 
-const BLUE = '#2563EB';
+import { Badge } from './academy/Badge';
+import { CourseListController, type CourseListState } from './CourseListController';
+import { HomeStrip } from './HomeStrip';
+import { isCourseFree, NEW_COURSES } from './newCourses';
+import { StripCard } from './StripCard';
 
 /** The home strip of the catalogue's first courses; it takes no room when there are none. */
 export function NewCourseWidget() {
   const services = useAppServices();
-  const [state, controller]: [NewCourseState, NewCourseController] = useController(
-    () => new NewCourseController(services),
+  const [state, controller]: [CourseListState, CourseListController] = useController(
+    () => new CourseListController(services, NEW_COURSES),
   );
   return (
     <HomeStrip
@@ -23,7 +25,7 @@ export function NewCourseWidget() {
       loading={state.loading}
       items={state.courses}
       icon="school"
-      color={BLUE}
+      color={academyPalette.newCourses}
       title="📚 New Courses"
       renderCard={(course) => (
         <NewCourseCard key={course.id} course={course} onPress={() => controller.openCourse(course)} />
@@ -37,8 +39,8 @@ function NewCourseCard({ course, onPress }: { course: CourseModel; onPress: () =
     <StripCard
       thumbnail={course.thumbnail}
       icon="school"
-      iconColor={BLUE}
-      bandColor="#DBEAFE"
+      iconColor={academyPalette.newCourses}
+      bandColor={academyPalette.newCoursesBand}
       onPress={onPress}
       testID={`newCourses.${course.id}`}
     >
@@ -50,18 +52,23 @@ function NewCourseCard({ course, onPress }: { course: CourseModel; onPress: () =
       </Text>
       <View style={styles.footer}>
         {isCourseFree(course) ? (
-          <Badge label="FREE" color="#15803D" fill="#DCFCE7" />
+          <Badge label="FREE" color={colors.successStrong} fill={colors.successSoft} />
         ) : (
-          <Badge label={`₹${course.price}`} color="#C2410C" fill="#FFEDD5" />
+          <Badge label={`₹${course.price}`} color={colors.orangeStrong} fill={colors.orangeSoft} />
         )}
-        <MaterialCommunityIcons name="arrow-right" size={20} color={BLUE} />
+        <MaterialCommunityIcons name="arrow-right" size={20} color={academyPalette.newCourses} />
       </View>
     </StripCard>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 15, fontWeight: '700', color: '#0F172A' },
-  description: { fontSize: 12, color: '#64748B' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.text },
+  description: { fontSize: fontSizes.sm, color: colors.textMuted },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.sm,
+  },
 });

@@ -1,9 +1,5 @@
 import { createPlainHttp, type PlainHttp } from '@/core/api/plainHttp';
-import {
-  startScriptedServer,
-  type ScriptedAnswer,
-  type ScriptedServer,
-} from '@/core/api/testing/scriptedServer';
+import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/testing/scriptedServer';
 import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, type JsonReading } from '@/core/json/readers';
@@ -45,9 +41,8 @@ describe('NewLessonController.loadNewLessons', () => {
   test('three courses with 0, 10 and 2 lessons show the first eight lessons of the second', async () => {
     answers = { 1: lessonsAnswer(1, 0), 2: lessonsAnswer(2, 10), 3: lessonsAnswer(3, 2) };
     const controller = new NewLessonController(
-      fakeServices(),
+      { ...fakeServices(), http },
       catalogueOf([1, 2, 3].map((id) => courseModel(id))),
-      http,
     );
     await controller.loadNewLessons();
     expect(server.requests.map((r) => r.url)).toEqual(
@@ -71,7 +66,7 @@ describe('NewLessonController.loadNewLessons', () => {
       4: { body: '{"success":true,"lessons":[7,{"id":41}]}' },
     };
     const courses = [1, 2, 3, 4, 5, 6].map((id) => courseModel(id));
-    const controller = new NewLessonController(fakeServices(), catalogueOf(courses), http);
+    const controller = new NewLessonController({ ...fakeServices(), http }, catalogueOf(courses));
     await controller.loadNewLessons();
     expect(server.requests).toHaveLength(5);
     expect(controller.state.lessons).toEqual([{ id: 41, _course_id: 4, _course_title: 'Course 4' }]);
@@ -85,9 +80,8 @@ describe('NewLessonController.loadNewLessons', () => {
       3: { body: '{"success":true,"lessons":"L1,L2"}' },
     };
     const controller = new NewLessonController(
-      fakeServices(),
+      { ...fakeServices(), http },
       catalogueOf([1, 2, 3].map((id) => courseModel(id))),
-      http,
     );
     await controller.loadNewLessons();
     expect(controller.state.lessons).toEqual([]);
@@ -95,7 +89,7 @@ describe('NewLessonController.loadNewLessons', () => {
   });
 
   test('a failed catalogue leaves the strip empty and is logged', async () => {
-    const controller = new NewLessonController(fakeServices(), failingCatalogue, http);
+    const controller = new NewLessonController({ ...fakeServices(), http }, failingCatalogue);
     await controller.loadNewLessons();
     expect(controller.state).toEqual({ lessons: [], loading: false });
     expect(log.lines).toEqual(['NEW LESSON ERROR = Network error']);
@@ -126,7 +120,7 @@ describe("the strip's free reading", () => {
 
   test('a free lesson opens directly; any other goes through its course page as the lesson to continue', async () => {
     const services = fakeServices();
-    const controller = new NewLessonController(services, catalogueOf([]), http);
+    const controller = new NewLessonController({ ...services, http }, catalogueOf([]));
     const free = { id: 5, course_id: '2', is_free: 'Yes', _course_id: 2 } as JsonObject;
     const premium = { id: 6, is_free: 0, _course_id: 2 } as JsonObject;
     await controller.openLesson(free);
@@ -139,7 +133,7 @@ describe("the strip's free reading", () => {
 
   test('a double tap on a lesson opens one page', async () => {
     const services = fakeServices();
-    const controller = new NewLessonController(services, catalogueOf([]), http);
+    const controller = new NewLessonController({ ...services, http }, catalogueOf([]));
     const free = { id: 5, is_free: 1, _course_id: 2 } as JsonObject;
     await Promise.all([controller.openLesson(free), controller.openLesson(free)]);
     expect(services.navigator.calls).toHaveLength(1);

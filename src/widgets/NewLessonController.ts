@@ -1,11 +1,11 @@
 import { isSuccess } from '@/core/api/envelope';
-import { plainHttp, type PlainHttp } from '@/core/api/plainHttp';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { intReading, isJsonObject, readKey, type JsonReading } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import type { CourseModel } from '@/models/CourseModel';
+import { getLessons } from '@/services/academyApi';
 import { CourseService, type CourseCatalogue } from '@/services/CourseService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
@@ -24,11 +24,9 @@ const FREE_TEXTS = new Set(['1', 'true', 'yes', 'free']);
 
 /** The home strip of new lessons, loaded once when the home screen shows. */
 export class NewLessonController extends Controller<NewLessonState> {
-
   constructor(
-    private readonly services: Pick<AppServices, 'navigator'>,
-    private readonly catalogue: CourseCatalogue = new CourseService(),
-    private readonly http: PlainHttp = plainHttp,
+    private readonly services: Pick<AppServices, 'navigator' | 'http' | 'createHttpClient' | 'session'>,
+    private readonly catalogue: CourseCatalogue = new CourseService(services),
   ) {
     super({ lessons: [], loading: true });
   }
@@ -72,7 +70,7 @@ export class NewLessonController extends Controller<NewLessonState> {
   /** One course's lessons, each a copy that names its course; nothing when the answer is not a success. */
   private async lessonsOf(course: CourseModel): Promise<JsonObject[]> {
     try {
-      const answer = await this.http.get('get_lessons.php', { course_id: course.id });
+      const answer = await getLessons(this.services.http, course.id);
       if (answer.status !== 200) return [];
       const body = decodeJson(answer.body);
       if (!isSuccess(body)) return [];

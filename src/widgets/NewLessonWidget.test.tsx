@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { siteRoot } from '@/core/config';
 import { CourseModel } from '@/models/CourseModel';
 import { renderScreen } from '@/testing/renderScreen';
-import { installScriptedFetch, type FetchAnswer } from '@/testing/scriptedFetch';
+import type { PlainHttp } from '@/core/api/plainHttp';
+import { scriptedHttp, unscriptedHttp, type FetchAnswer } from '@/testing/scriptedFetch';
 import { NewLessonWidget } from './NewLessonWidget';
 
 const mockGetCourses = jest.fn<Promise<CourseModel[]>, []>();
@@ -16,20 +17,19 @@ const LESSONS =
   '{"id":32,"course_id":3,"is_free":1.0,"thumbnail":" "}]}';
 
 let lessonsAnswer: FetchAnswer;
-let restoreFetch: () => void;
+let http: PlainHttp = unscriptedHttp();
 
 beforeEach(() => {
   mockGetCourses.mockResolvedValue([
     CourseModel.fromJson({ id: 3, title: 'ChatGPT Mastery', price: '499', is_free: 0, purchased: 0 }),
   ]);
   lessonsAnswer = { body: LESSONS };
-  restoreFetch = installScriptedFetch(() => lessonsAnswer).restore;
+  http = scriptedHttp(() => lessonsAnswer).http;
 });
-afterEach(() => restoreFetch());
 
 describe('NewLessonWidget', () => {
   test('one card per lesson with its course, duration and free badge; a free lesson opens directly', async () => {
-    const { navigator } = renderScreen(<NewLessonWidget />);
+    const { navigator } = renderScreen(<NewLessonWidget />, undefined, { services: { http } });
     expect(screen.getByTestId('newLessons.loading')).toBeTruthy();
     const first = within(await screen.findByTestId('newLessons.0'));
     expect(screen.getByText('🎓 New Lessons')).toBeTruthy();
@@ -58,7 +58,7 @@ describe('NewLessonWidget', () => {
 
   test('a course whose lessons cannot be read leaves the strip out', async () => {
     lessonsAnswer = { status: 500, body: LESSONS };
-    renderScreen(<NewLessonWidget />);
+    renderScreen(<NewLessonWidget />, undefined, { services: { http } });
     expect(screen.getByTestId('newLessons.loading')).toBeTruthy();
     // Let the load end: every answer here is ready at once.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,16 +1,17 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
+import { academyPalette, colors, fontSizes, spacing } from '@/core/theme';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
+
 import { Badge } from './academy/Badge';
 import { HomeStrip } from './HomeStrip';
 import { isLessonFree, NewLessonController, type NewLessonState } from './NewLessonController';
 import { StripCard } from './StripCard';
-
-const PURPLE = '#7C3AED';
 
 /** The home strip of lessons from the catalogue's first courses; it takes no room when there are none. */
 export function NewLessonWidget() {
@@ -24,7 +25,7 @@ export function NewLessonWidget() {
       loading={state.loading}
       items={state.lessons}
       icon="play-box-multiple"
-      color={PURPLE}
+      color={academyPalette.newLessons}
       title="🎓 New Lessons"
       renderCard={(lesson, index) => (
         <NewLessonCard
@@ -53,8 +54,8 @@ function NewLessonCard({
     <StripCard
       thumbnail={textForm(readKey(lesson, 'thumbnail'))}
       icon="play-box-multiple"
-      iconColor={PURPLE}
-      bandColor="#EDE9FE"
+      iconColor={academyPalette.newLessons}
+      bandColor={academyPalette.newLessonsBand}
       onPress={onPress}
       testID={`newLessons.${index}`}
     >
@@ -69,27 +70,27 @@ function NewLessonCard({
       <View style={styles.footer}>
         {duration !== '' ? (
           <View style={styles.duration}>
-            <MaterialCommunityIcons name="clock-outline" size={14} color="#64748B" />
+            <MaterialCommunityIcons name="clock-outline" size={14} color={colors.textMuted} />
             <Text style={styles.durationText}>{duration}</Text>
           </View>
         ) : null}
         {isLessonFree(readKey(lesson, 'is_free')) ? (
-          <Badge label="FREE" color="#15803D" fill="#DCFCE7" />
+          <Badge label="FREE" color={colors.successStrong} fill={colors.successSoft} />
         ) : (
-          <Badge label="PREMIUM" color="#B91C1C" fill="#FEE2E2" />
+          <Badge label="PREMIUM" color={colors.dangerStrong} fill={colors.dangerSoft} />
         )}
         <View style={styles.spacer} />
-        <MaterialCommunityIcons name="arrow-right" size={20} color={PURPLE} />
+        <MaterialCommunityIcons name="arrow-right" size={20} color={academyPalette.newLessons} />
       </View>
     </StripCard>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 15, fontWeight: '700', color: '#0F172A' },
-  course: { fontSize: 12, color: '#2563EB', fontWeight: '600' },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  duration: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  durationText: { fontSize: 12, color: '#64748B' },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.text },
+  course: { fontSize: fontSizes.sm, color: academyPalette.lessonCourseTitle, fontWeight: '600' },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  durationText: { fontSize: fontSizes.sm, color: colors.textMuted },
   spacer: { flex: 1 },
 });

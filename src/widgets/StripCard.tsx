@@ -1,9 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
 import { thumbnailUrl } from '@/core/api/media';
-import { brand } from '@/core/theme';
+import { brand, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
+
 import { NetworkPicture } from './NetworkPicture';
 
 interface StripCardProps {
@@ -54,5 +56,5 @@ const styles = StyleSheet.create({
   clip: { borderRadius: brand.cardRadius, overflow: 'hidden' },
   picture: { width: '100%', height: 110 },
   band: { alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 12, gap: 4 },
+  body: { padding: spacing.md, gap: spacing.xs },
 });

@@ -1,14 +1,17 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { colors, fontSizes, spacing } from '@/core/theme';
 import type { AiToolModel } from '@/models/AiToolModel';
 import { useFavorites } from '@/providers/FavoritesContext';
 import { AppCard } from '@/ui/AppCard';
+
 import { Badge } from './academy/Badge';
 import { priceMarkOf, toolKey } from './toolLabels';
 import { ToolPicture } from './ToolPicture';
 
-const HEART_RED = '#EF4444';
+const HEART_RED = colors.heart;
 
 /** A tool of a search list with its favourite heart; tapping elsewhere on the card runs `onPress`. */
 export function ToolCard({ tool, onPress }: { tool: AiToolModel; onPress: () => void }) {
@@ -36,10 +39,10 @@ export function ToolCard({ tool, onPress }: { tool: AiToolModel; onPress: () => 
         </Text>
         <Text style={styles.company}>{tool.company}</Text>
         <View style={styles.ratingRow}>
-          <MaterialCommunityIcons name="star" size={18} color="#F59E0B" />
+          <MaterialCommunityIcons name="star" size={18} color={colors.warning} />
           <Text style={styles.rating}>{tool.rating}</Text>
           <View style={styles.spacer} />
-          <Badge label={price.label} color="#FFFFFF" fill={price.fill} />
+          <Badge label={price.label} color={colors.white} fill={price.fill} />
         </View>
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {tool.description}
@@ -50,13 +53,23 @@ export function ToolCard({ tool, onPress }: { tool: AiToolModel; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 14 },
-  content: { padding: 16, gap: 4 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  name: { fontSize: 20, fontWeight: '700', color: '#111827' },
-  company: { fontSize: 14, color: '#6B7280' },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  rating: { fontSize: 14, fontWeight: '600', color: '#111827' },
+  card: { marginBottom: spacing.lg },
+  content: { padding: spacing.lg, gap: spacing.xs },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
+  name: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  company: { fontSize: fontSizes.body, color: colors.textMuted },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
+  rating: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   spacer: { flex: 1 },
-  description: { fontSize: 14, color: '#4B5563', lineHeight: 20, marginTop: 6 },
+  description: {
+    fontSize: fontSizes.body,
+    color: colors.textSecondary,
+    lineHeight: 20,
+    marginTop: spacing.sm,
+  },
 });

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { brand } from '@/core/theme';
+
+import { brand, colors } from '@/core/theme';
 import { aiToolImageSource } from '@/data/aiToolImages';
 import type { AiToolModel } from '@/models/AiToolModel';
+
 import { initialOf } from './toolLabels';
 
 interface ToolPictureProps {
@@ -71,7 +73,12 @@ function Picture({
 }
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  outline: { borderWidth: 1, borderColor: '#E5E7EB' },
+  frame: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  outline: { borderWidth: 1, borderColor: colors.border },
   letter: { fontWeight: '700', color: brand.primary },
 });

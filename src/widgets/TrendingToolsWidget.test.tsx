@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFavorites } from '@/screens/ai_tools/testing/renderWithFavorites';
+import { renderWithFavorites } from '@/testing/renderWithFavorites';
 import { TrendingToolsWidget } from './TrendingToolsWidget';
 
 describe('TrendingToolsWidget', () => {

@@ -1,9 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { aiToolsPalette, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AiToolsData } from '@/data/aiToolsData';
-import { openToolDetails } from '@/screens/ai_tools/aiToolsNavigation';
+import { openToolDetails } from '@/ui/navigation/aiToolsNavigation';
 import { useAppServices } from '@/ui/useAppServices';
+
 import { toolKey } from './toolLabels';
 import { ToolPicture } from './ToolPicture';
 import { selectTrendingTools } from './trendingTools';
@@ -40,7 +43,7 @@ export function TrendingToolsWidget() {
                   {tool.name}
                 </Text>
                 <View style={styles.ratingRow}>
-                  <MaterialCommunityIcons name="star" size={13} color="#F59E0B" />
+                  <MaterialCommunityIcons name="star" size={13} color={colors.warning} />
                   <Text style={styles.rating}>{tool.rating}</Text>
                 </View>
               </View>
@@ -53,23 +56,29 @@ export function TrendingToolsWidget() {
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 12 },
-  heading: { fontSize: 22, fontWeight: '700', color: '#111827' },
-  strip: { gap: 12, paddingVertical: 4, paddingHorizontal: 2 },
+  panel: { gap: spacing.md },
+  heading: { fontSize: fontSizes.headline, fontWeight: '700', color: colors.text },
+  strip: { gap: spacing.md, paddingVertical: spacing.xs, paddingHorizontal: spacing.xxs },
   card: {
     width: 112,
     height: 132,
-    borderRadius: 18,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#0F172A',
+    borderRadius: radii.card,
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, gap: 6 },
-  tile: { borderRadius: 14, backgroundColor: '#E3F2FD' },
-  name: { fontSize: 14, fontWeight: '700', color: '#111827', textAlign: 'center' },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  rating: { fontSize: 11, color: '#6B7280' },
+  cardContent: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    gap: spacing.sm,
+  },
+  tile: { borderRadius: radii.lg, backgroundColor: aiToolsPalette.trendingTile },
+  name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  rating: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

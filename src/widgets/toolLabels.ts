@@ -1,3 +1,4 @@
+import { colors } from '@/core/theme';
 import type { AiToolModel } from '@/models/AiToolModel';
 
 /**
@@ -15,5 +16,5 @@ export function initialOf(name: string): string {
 
 /** How a tool's price is marked: "FREE" on green or "PAID" on red. */
 export function priceMarkOf(tool: AiToolModel): { label: 'FREE' | 'PAID'; fill: string } {
-  return tool.isFree ? { label: 'FREE', fill: '#16A34A' } : { label: 'PAID', fill: '#DC2626' };
+  return tool.isFree ? { label: 'FREE', fill: colors.success } : { label: 'PAID', fill: colors.danger };
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../http/envelope';
-import type { RouteContext } from '../routes/RouteContext';
+import type { RouteContext } from '../http/routeContext';
 import { type MediaKind, storeUpload } from '../uploads/storeUpload';
 
 /** One back-office upload: where it is posted, the file part it reads and the answer key of the stored path. */

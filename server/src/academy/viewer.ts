@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Fields, textId } from '../http/fields';
-import type { RouteContext } from '../routes/RouteContext';
+import type { RouteContext } from '../http/routeContext';
 
 /** The learner a read is for: the session's own id, or nobody. `refused` means the answer was sent. */
 export type Viewer = { refused: false; userId: number | null } | { refused: true };

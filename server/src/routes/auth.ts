@@ -8,7 +8,7 @@ import { registerSignOut } from '../http/signOutRoute';
 import { normalizeEmail } from '../http/validation';
 import { checkOtp, type CheckResult, discardOtp, issueOtp } from '../mail/oneTimePasswords';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from './RouteContext';
+import type { RouteModule } from '../http/routeContext';
 import { findOrCreateUser, findUserById, userRecord } from './userRecord';
 
 const CHECK_FAILURES: Record<Exclude<CheckResult, 'valid'>, string> = {

@@ -5,7 +5,7 @@ import { viewerOf } from '../academy/viewer';
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, textId } from '../http/fields';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from './RouteContext';
+import type { RouteModule } from '../http/routeContext';
 
 /** The learner's course catalogue and course page, and the demo courses' media. */
 export const courseRoutes: RouteModule = async (app, ctx) => {

@@ -12,7 +12,7 @@ import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payment';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
-import type { RouteModule } from './RouteContext';
+import type { RouteModule } from '../http/routeContext';
 import { serviceRoutes } from './services';
 import { updateRoutes } from './update';
 

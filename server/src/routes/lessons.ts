@@ -10,7 +10,7 @@ import { viewerOf } from '../academy/viewer';
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId, textId } from '../http/fields';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from './RouteContext';
+import type { RouteModule } from '../http/routeContext';
 
 const COURSE_NOT_FOUND_MESSAGE = 'Course not found.';
 

@@ -11,7 +11,7 @@ import {
   updateLiveClass,
 } from '../live/liveClassStore';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from './RouteContext';
+import type { RouteModule } from '../http/routeContext';
 
 const NOT_FOUND_MESSAGE = 'Live class not found';
 

@@ -28,7 +28,7 @@ import {
   updateService,
 } from '../marketplace/serviceStore';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from './RouteContext';
+import type { RouteModule } from '../http/routeContext';
 
 type Target = 'category' | 'service';
 

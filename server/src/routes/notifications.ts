@@ -2,7 +2,7 @@ import { listNotifications, markAllRead, markRead, unreadCount } from '../academ
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId, textId } from '../http/fields';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from './RouteContext';
+import type { RouteModule } from '../http/routeContext';
 
 /** The learner's notification centre: the list with its unread count, and the read marks. */
 export const notificationRoutes: RouteModule = (app, ctx) => {

@@ -5,7 +5,7 @@ import { testGateway } from '../academy/payments/testGateway';
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId } from '../http/fields';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from './RouteContext';
+import type { RouteModule } from '../http/routeContext';
 
 /** The gateway learners pay through; a real provider implements the same interface. */
 const gateway: PaymentGateway = testGateway;

@@ -3,12 +3,11 @@ import type { FastifyRequest } from 'fastify';
 import type { ServerConfig } from '../config';
 import { fail, ok } from '../http/envelope';
 import { type Fields, fieldsOf, jsonId, textId } from '../http/fields';
-import { FOREIGN_USER_MESSAGE, SIGN_IN_REQUIRED_MESSAGE } from '../http/routeContext';
+import { FOREIGN_USER_MESSAGE, type RouteModule, SIGN_IN_REQUIRED_MESSAGE } from '../http/routeContext';
 import { discardUpload, type StoredUpload, storeUpload } from '../uploads/storeUpload';
 import { API_PREFIX } from './paths';
 import { applyProfileChanges, type ProfileChanges, readProfileChanges } from './profileChanges';
 import { profileStats } from './profileStats';
-import type { RouteModule } from './RouteContext';
 import { findUserById, userRecord } from './userRecord';
 
 const PHOTO_FIELD = 'profile_photo';

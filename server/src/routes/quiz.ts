@@ -9,7 +9,7 @@ import { fieldsOf, jsonId, requiredText, textId } from '../http/fields';
 import { formatLocalDateTime } from '../http/localDateTime';
 import { RequestError } from '../http/RequestError';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from './RouteContext';
+import type { RouteModule } from '../http/routeContext';
 
 const OPTION_KEYS = { A: 'option_a', B: 'option_b', C: 'option_c', D: 'option_d' } as const;
 

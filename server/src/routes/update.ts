@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import { statement } from '../db/statements';
 import { siteAddress } from '../http/siteUrl';
 import { SITE_PREFIX } from './paths';
-import type { RouteModule } from './RouteContext';
+import type { RouteModule } from '../http/routeContext';
 
 const DOWNLOADS_PREFIX = `${SITE_PREFIX}/downloads`;
 

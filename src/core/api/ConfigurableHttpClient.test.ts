@@ -10,7 +10,7 @@ import {
   startScriptedServer,
   type Script,
   type ScriptedServer,
-} from './testing/scriptedServer';
+} from '@/testing/scriptedServer';
 
 const DEVANAGARI = 'Services load नहीं हो सकीं.';
 

@@ -11,6 +11,17 @@ export interface ExchangeLabels {
   body?: string;
 }
 
+/** The three lines under one prefix: "<prefix> URL", "<prefix> STATUS", "<prefix> BODY". */
+export function exchangeLabels(prefix: string): Required<ExchangeLabels> {
+  return { url: `${prefix} URL`, status: `${prefix} STATUS`, body: `${prefix} BODY` };
+}
+
+/** The answer lines alone, "<prefix> STATUS" and "<prefix> BODY" ("STATUS" and "BODY" without one). */
+export function answerLabels(prefix?: string): ExchangeLabels {
+  const start = prefix ? `${prefix} ` : '';
+  return { status: `${start}STATUS`, body: `${start}BODY` };
+}
+
 /**
  * Sends one request of an API module and writes its URL / STATUS / BODY lines in that order. A
  * transport failure or time-out is passed on to the caller, which writes its own error line.

@@ -2,7 +2,6 @@ import { decodeJson, InvalidJsonError } from '@/core/json/codec';
 import { JsonDouble } from '@/core/json/JsonValue';
 
 import { decodeObject, isSuccess } from './envelope';
-import { replaceFetch } from './fetcher';
 import { MultipartForm } from './MultipartForm';
 import { createPlainHttp, type PlainHttp } from './plainHttp';
 import {
@@ -10,7 +9,7 @@ import {
   startScriptedServer,
   type Script,
   type ScriptedServer,
-} from './testing/scriptedServer';
+} from '@/testing/scriptedServer';
 
 const DEVANAGARI = 'नया अपडेट उपलब्ध है';
 
@@ -123,7 +122,13 @@ describe('requests', () => {
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(await readMultipart(request)).toEqual({
       fields: { user_id: '7', name: DEVANAGARI },
-      files: { profile_photo: { name: 'me.jpg', bytes: Buffer.from([0xff, 0xd8, 0xff]) } },
+      files: {
+        profile_photo: {
+          name: 'me.jpg',
+          type: 'application/octet-stream',
+          bytes: Buffer.from([0xff, 0xd8, 0xff]),
+        },
+      },
     });
   });
 
@@ -153,22 +158,19 @@ describe('requests', () => {
     },
   );
 
-  test('requests go through the fetch that fetcher hands out', async () => {
+  test('requests go through the fetch the client was made with', async () => {
     const seen: string[] = [];
-    const restore = replaceFetch(async (url) => {
+    const scripted = createPlainHttp(`${server.origin}academy/api/`, async (url) => {
       seen.push(url);
       return new Response('{"success":false}', {
         status: 200,
         headers: { 'content-type': 'application/json' },
       });
     });
-    try {
-      const answer = await http.get('get_quiz.php', { lesson_id: 4 });
-      expect(answer.body).toBe('{"success":false}');
-      expect(seen).toEqual([`${server.origin}academy/api/get_quiz.php?lesson_id=4`]);
-    } finally {
-      restore();
-    }
+    const answer = await scripted.get('get_quiz.php', { lesson_id: 4 });
+    expect(answer.body).toBe('{"success":false}');
+    expect(seen).toEqual([`${server.origin}academy/api/get_quiz.php?lesson_id=4`]);
+    expect(server.requests).toHaveLength(0);
   });
 });
 

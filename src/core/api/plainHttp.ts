@@ -5,7 +5,6 @@ import { encodeJson } from '@/core/json/codec';
 import type { JsonValue } from '@/core/json/JsonValue';
 
 import { decodeBodyText } from './bodyText';
-import { currentFetch, type FetchFunction } from './fetcher';
 import type { MultipartForm } from './MultipartForm';
 import { sendWithTimeout } from './transport';
 
@@ -58,22 +57,24 @@ export interface PlainHttp {
   postMultipart(path: string, form: MultipartForm, options?: PlainOptions): Promise<PlainAnswer>;
 }
 
+/** The `fetch` a plain client sends with: the platform's own, or one a test hands over. */
+export type FetchFunction = (url: string, init?: RequestInit) => Promise<Response>;
+
+const platformFetch: FetchFunction = (url, init) => globalThis.fetch(url, init);
+
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
 
 /**
- * A client for the API under `root` (read on every call when given as a function). `fetchFunction`
- * replaces the platform's fetch for JSON, form and GET requests (tests hand over a scripted one or
- * one that adds a session cookie).
+ * A client for the API under `root`. `fetchFunction` sends its JSON, form and GET requests (the
+ * platform's fetch unless a test hands over a scripted one or one that adds a session cookie).
  */
-export function createPlainHttp(root: string | (() => string), fetchFunction?: FetchFunction): PlainHttp {
-  const fetchNow = () => fetchFunction ?? currentFetch();
+export function createPlainHttp(root: string, fetchFunction: FetchFunction = platformFetch): PlainHttp {
   const fetchBytes = (url: string, init: RequestInit, options: PlainOptions) =>
-    fetchBytesWith(fetchNow(), url, init, options);
+    fetchBytesWith(fetchFunction, url, init, options);
   const fetchText = async (url: string, init: RequestInit, options: PlainOptions) =>
     asText(await fetchBytes(url, init, options));
-  const rootNow = typeof root === 'function' ? root : () => root;
-  const urlFor = (path: string, query?: Query) => rootNow() + path + queryString(query);
+  const urlFor = (path: string, query?: Query) => root + path + queryString(query);
   const sendJson =
     (method: string) =>
     async (path: string, body: JsonValue, options: PlainOptions = {}) =>
@@ -105,7 +106,7 @@ export function createPlainHttp(root: string | (() => string), fetchFunction?: F
 }
 
 /** The plain HTTP client for the academy API. */
-export const plainHttp: PlainHttp = createPlainHttp(() => apiRoot);
+export const plainHttp: PlainHttp = createPlainHttp(apiRoot);
 
 function queryString(query: Query | undefined): string {
   const pairs = Object.entries(query ?? {}).map(

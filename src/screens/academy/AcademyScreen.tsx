@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List, Text } from 'react-native-paper';
-import { brand } from '@/core/theme';
+
+import { brand, colors, fontSizes, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
@@ -11,7 +12,7 @@ import { ContinueLearningCard } from '@/widgets/academy/ContinueLearningCard';
 import { CourseCard } from '@/widgets/academy/CourseCard';
 import { CourseCategoryGrid } from '@/widgets/academy/CourseCategoryGrid';
 import { ProgressCard } from '@/widgets/academy/ProgressCard';
-import { AcademyController, type AcademyState } from './AcademyController';
+import { CourseListController, type CourseListState } from '@/widgets/CourseListController';
 
 const COMING_SOON = ['AI App Development', 'AI Website Builder', 'AI Business Automation'];
 
@@ -21,8 +22,8 @@ const COMING_SOON = ['AI App Development', 'AI Website Builder', 'AI Business Au
  */
 export function AcademyScreen({ params }: Partial<ScreenProps>) {
   const services = useAppServices();
-  const [state, controller]: [AcademyState, AcademyController] = useController(
-    () => new AcademyController(services),
+  const [state, controller]: [CourseListState, CourseListController] = useController(
+    () => new CourseListController(services),
   );
 
   if (state.loading) {
@@ -60,7 +61,7 @@ export function AcademyScreen({ params }: Partial<ScreenProps>) {
               title={title}
               titleStyle={styles.soonTitle}
               description="Coming Soon"
-              left={(props) => <List.Icon {...props} icon="lock" color="#9CA3AF" />}
+              left={(props) => <List.Icon {...props} icon="lock" color={colors.textFaint} />}
             />
           </AppCard>
         ))}
@@ -81,9 +82,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: brand.screenBackground,
   },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
-  heading: { fontSize: 20, fontWeight: '700', color: '#0F172A', marginTop: 4 },
-  empty: { color: '#64748B', textAlign: 'center', paddingVertical: 24, fontSize: 15 },
-  soonCard: { marginBottom: -4 },
+  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
+  heading: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text, marginTop: spacing.xs },
+  empty: {
+    color: colors.textMuted,
+    textAlign: 'center',
+    paddingVertical: spacing.xxl,
+    fontSize: fontSizes.bodyLarge,
+  },
+  soonCard: { marginBottom: -spacing.xs },
   soonTitle: { fontWeight: '600' },
 });

@@ -2,32 +2,31 @@ import type { JsonObject } from '@/core/json/JsonValue';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
-import { talkToServer } from '@/testing/serverSession';
+import { serverClients } from '@/testing/serverClients';
 import { startTestServer, type TestServer } from '../../../server/src/testing/startTestServer';
 import { CourseDetailsController } from './CourseDetailsController';
 
 let server: TestServer;
-let stopTalking: () => void = () => undefined;
 
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-afterEach(() => stopTalking());
 
 /** The course page of the demo academy, for a demo learner signed in with a session cookie. */
 async function coursePageFor(userId: number, courseId: number) {
   installPreferences(memoryPreferences());
   await SessionService.saveUser({ id: userId });
-  stopTalking = talkToServer(server.baseUrl, server.loginLearner(userId));
-  const services = fakeServices();
+  const services = { ...fakeServices(), ...serverClients(server.baseUrl, server.loginLearner(userId)) };
   const controller = new CourseDetailsController(services, { courseId });
   await controller.initializeScreen();
   return { services, controller };
 }
 
 const pushedLessons = (calls: ReturnType<typeof fakeServices>['navigator']['calls']) =>
-  calls.map((call) => (call.kind === 'push' ? [call.screen, (call.params as { lesson: JsonObject }).lesson.id] : call.kind));
+  calls.map((call) =>
+    call.kind === 'push' ? [call.screen, (call.params as { lesson: JsonObject }).lesson.id] : call.kind,
+  );
 
 describe('the course page against the reference server', () => {
   test('a free course: the lesson the server names opens by itself, once', async () => {
@@ -46,7 +45,9 @@ describe('the course page against the reference server', () => {
     const premium = controller.state.lessons[1] as JsonObject;
     expect(controller.rowState(premium)).toMatchObject({ unlocked: false, freeLesson: false });
     await controller.openLesson(premium);
-    expect(services.messages.shown).toEqual([{ text: 'Please purchase this course first.', tone: 'warning' }]);
+    expect(services.messages.shown).toEqual([
+      { text: 'Please purchase this course first.', tone: 'warning' },
+    ]);
 
     await controller.startLearning();
     const [checkout] = services.urlLauncher.opened;
@@ -61,6 +62,8 @@ describe('the course page against the reference server', () => {
 
     const reopened = await coursePageFor(2, 3);
     expect(reopened.controller.state.purchased).toBe(true);
-    expect(reopened.controller.rowState(reopened.controller.state.lessons[1] as JsonObject).unlocked).toBe(true);
+    expect(reopened.controller.rowState(reopened.controller.state.lessons[1] as JsonObject).unlocked).toBe(
+      true,
+    );
   });
 });

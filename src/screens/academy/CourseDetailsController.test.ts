@@ -1,4 +1,3 @@
-import { replaceFetch } from '@/core/api/fetcher';
 import type { ParamsArg, ScreenName } from '@/ui/navigation/ScreenMap';
 import { createPlainHttp, type PlainHttp } from '@/core/api/plainHttp';
 import {
@@ -6,7 +5,7 @@ import {
   type ReceivedRequest,
   type ScriptedAnswer,
   type ScriptedServer,
-} from '@/core/api/testing/scriptedServer';
+} from '@/testing/scriptedServer';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { captureDebugLog, type CapturedDebugLog } from '@/core/log';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
@@ -64,8 +63,8 @@ const pushedLessonIds = (navigator: FakeNavigator) =>
   pushes(navigator).map((call) => (call as { params: { lesson: JsonObject } }).params.lesson.id as number);
 
 function coursePage(params: CourseDetailsParams = { courseId: 3 }, navigator = new FakeNavigator()) {
-  const services = { ...fakeServices(), navigator };
-  const controller = new CourseDetailsController(services, params, http);
+  const services = { ...fakeServices(), navigator, http };
+  const controller = new CourseDetailsController(services, params);
   return { services, controller };
 }
 
@@ -148,7 +147,7 @@ describe('start', () => {
 
   test('a course call that does not answer is given up after 20 seconds, silently', async () => {
     jest.useFakeTimers();
-    const restoreFetch = replaceFetch(() => new Promise<Response>(() => undefined));
+    http = createPlainHttp(`${server.origin}academy/api/`, () => new Promise<Response>(() => undefined));
     try {
       const { controller, services } = coursePage();
       const started = controller.initializeScreen();
@@ -160,7 +159,7 @@ describe('start', () => {
       expect(services.messages.shown).toEqual([]);
       expect(log.lines.some((line) => /^LOAD COURSE ERROR = .*timed out/.test(line))).toBe(true);
     } finally {
-      restoreFetch();
+      http = createPlainHttp(`${server.origin}academy/api/`);
       jest.useRealTimers();
     }
   });
@@ -253,6 +252,31 @@ describe('opening a lesson', () => {
     expect(pushes(services.navigator)).toHaveLength(1);
     expect(requestsTo(LESSONS)).toHaveLength(2);
   });
+
+  test.each<[string, Route]>([
+    ['fails', { body: '{"success":false,"lessons":[]}' }],
+    ['has not answered yet', () => new Promise<ScriptedAnswer>(() => undefined)],
+  ])(
+    'the row shows what the lesson screen changed as soon as it closes, while the refresh %s',
+    async (_case, refresh) => {
+      const navigator = new HeldNavigator();
+      const { controller } = await openedCoursePage(undefined, navigator);
+      const first = lessonAt(controller, 0);
+      routes[LESSONS] = refresh;
+      let redraws = 0;
+      controller.subscribe(() => redraws++);
+      void controller.openLesson(first);
+      await navigator.pushed;
+      // The lesson screen completes the lesson in the list's own entry, then closes.
+      first.is_completed = 1;
+      navigator.closeLesson();
+      await waitFor(() => requestsTo(LESSONS).length === 2);
+      expect(redraws).toBeGreaterThan(0);
+      expect(controller.rowState(controller.state.lessons[0] as JsonObject)).toMatchObject({
+        completed: true,
+      });
+    },
+  );
 
   test('a refresh that fails keeps the list as it was', async () => {
     const { controller } = await openedCoursePage();
@@ -423,6 +447,35 @@ describe('the continue lesson', () => {
     expect(requestsTo(CONTINUE)).toHaveLength(1);
   });
 
+  test.each<[string, string, number]>([
+    ['a locked lesson', lesson(2), 1],
+    ['an open lesson', lesson(3), 3],
+  ])(
+    'a lesson the learner opens while the call runs wins: the late answer naming %s opens nothing and shows nothing',
+    async (_case, continued, tapped) => {
+      routes[COURSE] = success(`"course":${course()}`);
+      routes[LESSONS] = lessonList(lesson(1, ',"is_free":1'), lesson(2), lesson(3, ',"is_free":1'));
+      let answer: (value: ScriptedAnswer) => void = () => undefined;
+      routes[CONTINUE] = () => new Promise<ScriptedAnswer>((resolve) => (answer = resolve));
+      const navigator = new HeldNavigator();
+      const { controller, services } = coursePage(undefined, navigator);
+      const started = controller.initializeScreen();
+      await waitFor(() => requestsTo(CONTINUE).length === 1);
+      void controller.openLesson(lessonAt(controller, tapped === 1 ? 0 : 2));
+      await navigator.pushed;
+      answer(continueAnswer(`"has_continue":true,"lesson":${continued}`));
+      await started;
+      expect(pushedLessonIds(navigator)).toEqual([tapped]);
+      expect(navigator.refused).toEqual([]);
+      expect(services.messages.shown).toEqual([]);
+      expect(log.lines).toContain('CONTINUE LESSON SKIPPED: A lesson was opened meanwhile.');
+      // Nothing opens by itself later on this page either.
+      navigator.closeLesson();
+      await controller.prepareContinueLesson();
+      expect(pushedLessonIds(navigator)).toEqual([tapped]);
+    },
+  );
+
   test('the page is shown while the continue-learning call runs under its own progress flag', async () => {
     const { controller } = coursePage();
     let seen = {};
@@ -492,6 +545,28 @@ describe('buying the course', () => {
     await controller.buyCourse();
     expect(services.messages.shown).toEqual([{ text: expect.stringMatching(message), tone: 'error' }]);
     expect(services.urlLauncher.opened).toEqual([]);
+    // The window made ready for the payment page is closed again.
+    expect(services.urlLauncher.prepared).toEqual(['cancelled']);
+  });
+
+  test("the payment page's window is made ready within the tap, before the request goes out", async () => {
+    routes[PAYMENT] = success('"payment_url":"https://pay.example/checkout"');
+    const { controller, services } = await openedCoursePage();
+    const buying = controller.buyCourse();
+    expect(services.urlLauncher.prepared).toEqual(['waiting']);
+    expect(requestsTo(PAYMENT)).toEqual([]);
+    await buying;
+    expect(services.urlLauncher.prepared).toEqual(['opened']);
+    expect(services.urlLauncher.opened).toEqual(['https://pay.example/checkout']);
+  });
+
+  test('a launcher that fails counts as a page that cannot be opened', async () => {
+    routes[PAYMENT] = success('"payment_url":"https://pay.example/checkout"');
+    const { controller, services } = await openedCoursePage();
+    services.urlLauncher.open = () => Promise.reject(new Error('no browser'));
+    await controller.buyCourse();
+    expect(services.messages.shown).toEqual([{ text: 'Unable to open payment page.', tone: 'error' }]);
+    expect(log.lines).toContain('OPEN PAYMENT PAGE ERROR = no browser');
   });
 
   test('a payment page that cannot be opened says so', async () => {
@@ -540,6 +615,7 @@ describe('answers after the page was closed', () => {
     answer(success('"payment_url":"https://pay.example/checkout"'));
     await buying;
     expect(services.urlLauncher.opened).toEqual([]);
+    expect(services.urlLauncher.prepared).toEqual(['cancelled']);
     expect(services.messages.shown).toEqual([]);
   });
 

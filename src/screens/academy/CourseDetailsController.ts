@@ -1,11 +1,11 @@
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
-import { plainHttp, type PlainAnswer, type PlainHttp, type Query } from '@/core/api/plainHttp';
+import type { PlainAnswer } from '@/core/api/plainHttp';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { intReading, isJsonObject, isTrueValue, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
-import { SessionService } from '@/services/SessionService';
+import { createPayment, getContinueLearning, getCourseDetails, getLessons } from '@/services/academyApi';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 
@@ -38,9 +38,7 @@ export interface LessonRowState {
   continueMark: boolean;
 }
 
-const REQUEST_TIMEOUT_MS = 20000;
 const RULE = '='.repeat(50);
-const LESSONS_ENDPOINT = 'get_lessons.php';
 
 /**
  * The page of one course: the course and its lessons for the signed-in learner, the lock rule, the
@@ -51,11 +49,15 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
   private readonly givenLesson: JsonObject | undefined;
   /** Set once a continue lesson was opened; nothing opens by itself afterwards. */
   private continueOpened = false;
+  /** The learner opened a lesson (a row or the main button): the continue lesson no longer opens by itself. */
+  private learnerOpenedLesson = false;
 
   constructor(
-    private readonly services: Pick<AppServices, 'navigator' | 'messages' | 'urlLauncher'>,
+    private readonly services: Pick<
+      AppServices,
+      'navigator' | 'messages' | 'urlLauncher' | 'http' | 'session'
+    >,
     params: CourseDetailsParams,
-    private readonly http: PlainHttp = plainHttp,
   ) {
     super({
       course: null,
@@ -77,7 +79,7 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
 
   async initializeScreen(): Promise<void> {
     try {
-      const userId = await SessionService.getUserId();
+      const userId = await this.services.session.getUserId();
       if (!this.isActive) return;
       if (userId < 1) {
         this.setState({ loading: false });
@@ -104,13 +106,9 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
   }
 
   async loadCourse(): Promise<void> {
-    const query = { id: this.courseId, user_id: this.state.userId };
-    debugLog(`GET COURSE URL = ${this.http.urlFor('get_course_details.php', query)}`);
     try {
-      const answer = await this.http.get('get_course_details.php', query, { timeoutMs: REQUEST_TIMEOUT_MS });
+      const answer = await getCourseDetails(this.services.http, this.courseId, this.state.userId);
       if (!this.isActive) return;
-      debugLog(`GET COURSE STATUS = ${answer.status}`);
-      debugLog(`GET COURSE BODY = ${answer.body}`);
       if (answer.status !== 200) {
         this.setState({ loading: false });
         this.showError(`Server Error: ${answer.status}`);
@@ -192,12 +190,8 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
 
   /** The server's continue lesson when it belongs to this course; it becomes the marked lesson. */
   private async fetchContinueLesson(userId: number): Promise<JsonObject | null> {
-    const query = { user_id: userId };
-    debugLog(`GET CONTINUE LESSON URL = ${this.http.urlFor('get_continue_learning.php', query)}`);
-    const answer = await this.http.get('get_continue_learning.php', query, { timeoutMs: REQUEST_TIMEOUT_MS });
+    const answer = await getContinueLearning(this.services.http, userId, 'GET CONTINUE LESSON');
     if (!this.isActive) return null;
-    debugLog(`GET CONTINUE LESSON STATUS = ${answer.status}`);
-    debugLog(`GET CONTINUE LESSON BODY = ${answer.body}`);
     if (answer.status !== 200) return null;
     const body = decodeJson(answer.body);
     if (!isJsonObject(body)) return null;
@@ -244,6 +238,11 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
 
   async openContinueLessonIfAvailable(lesson: JsonObject): Promise<void> {
     if (this.continueOpened) return;
+    if (this.learnerOpenedLesson) {
+      // The answer came late: the learner chose a lesson meanwhile, which wins over the server's.
+      this.continueOpened = true;
+      return debugLog('CONTINUE LESSON SKIPPED: A lesson was opened meanwhile.');
+    }
     const lessonId = intReading(readKey(lesson, 'id'));
     const lessonCourseId = intReading(readKey(lesson, 'course_id'));
     if (lessonId <= 0) return debugLog('CONTINUE LESSON: Invalid lesson ID.');
@@ -265,7 +264,10 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
     await this.openLesson(lesson, true);
   }
 
-  /** Opens a lesson when the lock rule lets it through, then reloads the list once it is closed. */
+  /**
+   * Opens a lesson when the lock rule lets it through. Once it is closed the rows are drawn again at
+   * once (the lesson screen changes the list's own entry) and the list is then reloaded.
+   */
   async openLesson(lesson: JsonObject, fromContinue = false): Promise<void> {
     if (!this.isUnlocked(lesson)) {
       this.services.messages.show('Please purchase this course first.', { tone: 'warning' });
@@ -277,8 +279,10 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
       return;
     }
     debugLog(fromContinue ? `OPENING CONTINUE LESSON = ${lessonId}` : `OPENING LESSON = ${lessonId}`);
+    if (!fromContinue) this.learnerOpenedLesson = true;
     const closed = await this.services.navigator.push('LessonScreen', { lesson, courseId: this.courseId });
     if (!closed || !this.isActive) return;
+    this.changed();
     await this.refreshLessonsAfterLesson();
   }
 
@@ -318,19 +322,19 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
     await this.openLesson(next);
   }
 
+  /**
+   * Starts the purchase. The payment page's window is made ready within the tap (a browser blocks a
+   * window opened after the awaited call) and closed again when there is no page to show.
+   */
   buyCourse(): Promise<void> {
     return this.exclusive('buying', async () => {
       const { course, userId } = this.state;
       if (!course) return;
+      const paymentPage = this.services.urlLauncher.openLater();
+      let handedOver = false;
       try {
-        const answer = await this.http.postJson(
-          'payment/create_payment.php',
-          { user_id: userId, course_id: readKey(course, 'id') ?? null },
-          { timeoutMs: REQUEST_TIMEOUT_MS },
-        );
+        const answer = await createPayment(this.services.http, userId, readKey(course, 'id') ?? null);
         if (!this.isActive) return;
-        debugLog(`CREATE PAYMENT STATUS = ${answer.status}`);
-        debugLog(`CREATE PAYMENT BODY = ${answer.body}`);
         if (answer.status !== 200) {
           this.showError(`Payment Server Error: ${answer.status}`);
           return;
@@ -345,12 +349,18 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
           this.showError('Payment URL not received.');
           return;
         }
-        const opened = await this.services.urlLauncher.open(paymentUrl);
+        handedOver = true;
+        const opened = await paymentPage.open(paymentUrl).catch((error: unknown) => {
+          debugLog(`OPEN PAYMENT PAGE ERROR = ${errorText(error)}`);
+          return false;
+        });
         if (this.isActive && !opened) this.showError('Unable to open payment page.');
       } catch (error) {
         if (!this.isActive) return;
         debugLog(`BUY COURSE ERROR = ${errorText(error)}`);
         this.showError(`Payment Error: ${errorText(error)}`);
+      } finally {
+        if (!handedOver) paymentPage.cancel();
       }
     });
   }
@@ -391,14 +401,9 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
     );
   }
 
-  /** The Lessons request, logged under `label` ("GET LESSONS", "REFRESH LESSONS"). */
-  private async getLessons(label: string): Promise<PlainAnswer> {
-    const query: Query = { course_id: this.courseId, user_id: this.state.userId };
-    debugLog(`${label} URL = ${this.http.urlFor(LESSONS_ENDPOINT, query)}`);
-    const answer = await this.http.get(LESSONS_ENDPOINT, query, { timeoutMs: REQUEST_TIMEOUT_MS });
-    debugLog(`${label} STATUS = ${answer.status}`);
-    debugLog(`${label} BODY = ${answer.body}`);
-    return answer;
+  /** The Lessons request, logged under `label`. */
+  private getLessons(label: 'GET LESSONS' | 'REFRESH LESSONS'): Promise<PlainAnswer> {
+    return getLessons(this.services.http, this.courseId, { userId: this.state.userId, label });
   }
 
   private showError(text: string): void {

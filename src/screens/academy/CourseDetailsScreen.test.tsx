@@ -3,7 +3,8 @@ import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { FakeNavigator } from '@/testing/fakeServices';
 import { renderScreen } from '@/testing/renderScreen';
-import { installScriptedFetch, type FetchAnswer } from '@/testing/scriptedFetch';
+import type { PlainHttp } from '@/core/api/plainHttp';
+import { scriptedHttp, unscriptedHttp, type FetchAnswer } from '@/testing/scriptedFetch';
 import { CourseDetailsScreen } from './CourseDetailsScreen';
 
 const COURSE =
@@ -15,7 +16,7 @@ const LESSONS = [
 ];
 
 let answers: Record<string, FetchAnswer>;
-let restoreFetch: () => void;
+let http: PlainHttp = unscriptedHttp();
 
 beforeEach(async () => {
   installPreferences(memoryPreferences());
@@ -25,12 +26,11 @@ beforeEach(async () => {
     'get_lessons.php': { body: `{"success":true,"lessons":[${LESSONS.join(',')}]}` },
     'get_continue_learning.php': { body: `{"success":true,"has_continue":true,"lesson":${LESSONS[1]}}` },
   };
-  restoreFetch = installScriptedFetch(({ url }) => {
+  http = scriptedHttp(({ url }) => {
     const endpoint = Object.keys(answers).find((name) => url.includes(`/api/${name}`));
     return endpoint ? answers[endpoint] : { status: 404, body: '{}' };
-  }).restore;
+  }).http;
 });
-afterEach(() => restoreFetch());
 
 /** A navigator whose pushed screens stay open. */
 function openScreensNavigator(): FakeNavigator {
@@ -41,7 +41,9 @@ function openScreensNavigator(): FakeNavigator {
 
 describe('CourseDetailsScreen', () => {
   test('a paid course: its price, the lesson rows with their marks, and the continue lesson opened once', async () => {
-    const { navigator } = renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />);
+    const { navigator } = renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />, undefined, {
+      services: { http },
+    });
     expect(await screen.findByText('CONTINUE LEARNING')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('courseDetails.continueLoading')).toBeNull());
     expect(screen.getByText('Buy Now ₹1499.00')).toBeTruthy();
@@ -62,7 +64,9 @@ describe('CourseDetailsScreen', () => {
   });
 
   test('tapping a locked row shows "Please purchase this course first."', async () => {
-    const { navigator } = renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />);
+    const { navigator } = renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />, undefined, {
+      services: { http },
+    });
     await screen.findByText('CONTINUE LEARNING');
     fireEvent.press(screen.getByTestId('lessonRow.3'));
     expect(await screen.findByText('Please purchase this course first.')).toBeTruthy();
@@ -73,7 +77,7 @@ describe('CourseDetailsScreen', () => {
     answers['get_course_details.php'] = {
       body: `{"success":true,"course":${COURSE.replace('"is_free":0', '"is_free":"1"')}}`,
     };
-    renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />);
+    renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />, undefined, { services: { http } });
     expect(await screen.findByText('Start Learning')).toBeTruthy();
     expect(screen.getByText('FREE COURSE')).toBeTruthy();
     expect(screen.getByText('This course is completely FREE.')).toBeTruthy();
@@ -87,6 +91,7 @@ describe('CourseDetailsScreen', () => {
     const { navigator } = renderScreen(
       <CourseDetailsScreen params={{ courseId: 3 }} />,
       openScreensNavigator(),
+      { services: { http } },
     );
     await screen.findByText('Start Learning');
     fireEvent.press(screen.getByTestId('courseDetails.mainButton'));
@@ -102,7 +107,7 @@ describe('CourseDetailsScreen', () => {
 
   test('a course that cannot be read shows "Course Not Found"', async () => {
     answers['get_course_details.php'] = { body: '{"success":false,"message":"Course not found."}' };
-    renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />);
+    renderScreen(<CourseDetailsScreen params={{ courseId: 3 }} />, undefined, { services: { http } });
     expect(await screen.findByText('Course Not Found')).toBeTruthy();
     expect(screen.queryByTestId('messageBar')).toBeNull();
   });

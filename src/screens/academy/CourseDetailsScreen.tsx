@@ -1,8 +1,9 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
 import { isJsonObject, readKey, textForm } from '@/core/json/readers';
-import { brand } from '@/core/theme';
+import { academyPalette, brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { BusyButton } from '@/ui/BusyButton';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
@@ -11,6 +12,7 @@ import { useController } from '@/ui/useController';
 import { GradientBox } from '@/widgets/GradientBox';
 import { LinearBar } from '@/widgets/LinearBar';
 import { tint } from '@/widgets/tint';
+
 import {
   CourseDetailsController,
   type CourseDetailsParams,
@@ -53,7 +55,11 @@ export function CourseDetailsScreen({ params }: ScreenProps<CourseDetailsParams>
     <View style={styles.screen} testID="courseDetails.screen">
       {appBar}
       <ScrollView contentContainerStyle={styles.content}>
-        <GradientBox colors={['#2563EB', '#4F46E5']} direction="horizontal" style={styles.header}>
+        <GradientBox
+          colors={[academyPalette.headerStart, academyPalette.headerEnd]}
+          direction="horizontal"
+          style={styles.header}
+        >
           <Text style={styles.title} testID="courseDetails.title">
             {textForm(readKey(course, 'title'))}
           </Text>
@@ -71,7 +77,7 @@ export function CourseDetailsScreen({ params }: ScreenProps<CourseDetailsParams>
           <LinearBar
             indeterminate
             color={brand.primary}
-            trackColor="#DBEAFE"
+            trackColor={colors.blueSoft}
             height={3}
             testID="courseDetails.continueLoading"
           />
@@ -132,31 +138,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: brand.screenBackground,
   },
-  notFound: { fontSize: 17, color: '#475569' },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
-  header: { borderRadius: brand.cardRadius, padding: 20, gap: 8 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
-  description: { color: 'rgba(255,255,255,0.85)', fontSize: 14, lineHeight: 20 },
+  notFound: { fontSize: fontSizes.subtitle, color: colors.textSecondary },
+  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
+  header: { borderRadius: brand.cardRadius, padding: spacing.xl, gap: spacing.sm },
+  title: { color: colors.white, fontSize: fontSizes.headlineLarge, fontWeight: '700' },
+  description: { color: colors.onColourSoft, fontSize: fontSizes.body, lineHeight: 20 },
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    marginTop: 4,
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginTop: spacing.xs,
   },
-  chipText: { color: brand.primary, fontWeight: '700', fontSize: 13 },
-  note: { color: 'rgba(255,255,255,0.9)', fontSize: 13 },
-  tiles: { flexDirection: 'row', gap: 10 },
+  chipText: { color: brand.primary, fontWeight: '700', fontSize: fontSizes.body2 },
+  note: { color: colors.onColourSoft, fontSize: fontSizes.body2 },
+  tiles: { flexDirection: 'row', gap: spacing.md },
   tile: {
     flex: 1,
     backgroundColor: brand.card,
-    borderRadius: 16,
-    paddingVertical: 14,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.lg,
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     elevation: 2,
-    shadowColor: '#0F172A',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -164,13 +170,13 @@ const styles = StyleSheet.create({
   tileIcon: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.pill,
     backgroundColor: tint(brand.primary, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileValue: { fontSize: 17, fontWeight: '700', color: '#0F172A' },
-  tileCaption: { fontSize: 12, color: '#64748B' },
-  heading: { fontSize: 20, fontWeight: '700', color: '#0F172A' },
-  empty: { color: '#64748B', fontSize: 15 },
+  tileValue: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  tileCaption: { fontSize: fontSizes.sm, color: colors.textMuted },
+  heading: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  empty: { color: colors.textMuted, fontSize: fontSizes.bodyLarge },
 });

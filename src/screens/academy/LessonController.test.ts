@@ -1,5 +1,4 @@
-import { currentFetch, replaceFetch } from '@/core/api/fetcher';
-import { startScriptedServer, type ScriptedAnswer } from '@/core/api/testing/scriptedServer';
+import { startScriptedServer, type ScriptedAnswer } from '@/testing/scriptedServer';
 import { siteRoot } from '@/core/config';
 import { decodeJson } from '@/core/json/codec';
 import { JsonDouble, type JsonObject, type JsonValue } from '@/core/json/JsonValue';
@@ -8,12 +7,15 @@ import { captureDebugLog } from '@/core/log';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
-import { talkToServer } from '@/testing/serverSession';
+import { serverClients, type ServerClients } from '@/testing/serverClients';
 import { startTestServer } from '../../../server/src/testing/startTestServer';
 import { LessonController } from './LessonController';
 
 const cleanups: (() => unknown)[] = [];
+/** The clients of the server the test started; the controller is made with them. */
+let clients: ServerClients | undefined;
 afterEach(async () => {
+  clients = undefined;
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
 });
 
@@ -32,7 +34,8 @@ async function scriptedAcademy(answers: Answers) {
     const answer = answers[endpoint] ?? { body: '{"success":true}' };
     return typeof answer === 'function' ? answer() : answer;
   });
-  cleanups.push(talkToServer(server.origin.replace(/\/$/, '')), () => server.close());
+  clients = serverClients(server.origin.replace(/\/$/, ''));
+  cleanups.push(() => server.close());
   const sent = (endpoint: Endpoint) => server.requests.filter((request) => request.url.includes(endpoint));
   return { server, sent };
 }
@@ -40,7 +43,7 @@ async function scriptedAcademy(answers: Answers) {
 const progress = (fields: string) => ({ body: `{"success":true,${fields}}` });
 
 function lessonController(lesson: JsonObject, courseId = 1) {
-  const services = fakeServices();
+  const services = { ...fakeServices(), ...clients };
   return { controller: new LessonController(services, { lesson, courseId }), services };
 }
 
@@ -48,15 +51,18 @@ describe('LessonController against the reference server', () => {
   async function signedInAs(userId: number) {
     const server = await startTestServer();
     cleanups.push(() => server.close());
-    cleanups.push(talkToServer(server.baseUrl, server.loginLearner(userId)));
+    const signedIn = serverClients(server.baseUrl, server.loginLearner(userId));
     const posted: string[] = [];
-    const viaServer = currentFetch();
-    cleanups.push(
-      replaceFetch((url, init) => {
-        if (init?.method === 'POST') posted.push(url.replace(/^.*\/api\//, ''));
-        return viaServer(url, init);
-      }),
-    );
+    clients = {
+      ...signedIn,
+      http: {
+        ...signedIn.http,
+        postJson: (path, body, options) => {
+          posted.push(path);
+          return signedIn.http.postJson(path, body, options);
+        },
+      },
+    };
     return { server, posted };
   }
 
@@ -354,7 +360,7 @@ describe('LessonController quiz and notes', () => {
 test('the lesson screen reads the server lesson record it is given', async () => {
   const server = await startTestServer();
   cleanups.push(() => server.close());
-  cleanups.push(talkToServer(server.baseUrl, server.loginLearner(1)));
+  clients = serverClients(server.baseUrl, server.loginLearner(1));
   const answer = await fetch(server.apiUrl('get_lessons.php?course_id=1&user_id=1'), {
     headers: { Cookie: server.loginLearner(1) },
   });

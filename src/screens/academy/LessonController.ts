@@ -1,11 +1,10 @@
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
-import { plainHttp } from '@/core/api/plainHttp';
 import { AppException, errorText } from '@/core/errors';
 import { InvalidJsonError } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { decimalReading, intReading, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
-import { SessionService } from '@/services/SessionService';
+import { getProgress, markCompleted, startLesson } from '@/services/academyApi';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 import {
@@ -54,15 +53,16 @@ export interface ProgressCard {
   percentText: string;
 }
 
-const TIMEOUT_MS = 20_000;
 const SESSION_MISSING = 'User session not found. Please login again.';
 const INVALID_LESSON_ID = 'Invalid Lesson ID.';
 
 /** The lesson screen: records the start, shows the course progress, completes the lesson, opens notes and quiz. */
 export class LessonController extends Controller<LessonState> {
-
   constructor(
-    private readonly services: Pick<AppServices, 'navigator' | 'messages' | 'urlLauncher'>,
+    private readonly services: Pick<
+      AppServices,
+      'navigator' | 'messages' | 'urlLauncher' | 'http' | 'session'
+    >,
     private readonly params: LessonParams,
   ) {
     super({ completedLessons: 0, totalLessons: 0, percentage: 0, progressLoading: true, saving: false });
@@ -118,7 +118,7 @@ export class LessonController extends Controller<LessonState> {
   /** Tells the server the learner started this lesson; nothing of it shows. */
   async saveCurrentLesson(): Promise<void> {
     try {
-      const userId = await SessionService.getUserId();
+      const userId = await this.services.session.getUserId();
       if (userId < 1) {
         debugLog('START LESSON: User session not found.');
         return;
@@ -128,13 +128,7 @@ export class LessonController extends Controller<LessonState> {
         debugLog('START LESSON: Invalid lesson ID.');
         return;
       }
-      const answer = await plainHttp.postJson(
-        'start_lesson.php',
-        { user_id: userId, lesson_id: lessonId },
-        { timeoutMs: TIMEOUT_MS },
-      );
-      debugLog(`START LESSON STATUS = ${answer.status}`);
-      debugLog(`START LESSON BODY = ${answer.body}`);
+      await startLesson(this.services.http, userId, lessonId);
     } catch (error) {
       debugLog(`START LESSON ERROR = ${errorText(error)}`);
     }
@@ -143,7 +137,7 @@ export class LessonController extends Controller<LessonState> {
   /** Loads the learner's progress in the lesson's course; on any failure the numbers shown stay. */
   async loadProgress(): Promise<void> {
     try {
-      const userId = await SessionService.getUserId();
+      const userId = await this.services.session.getUserId();
       const courseId = this.currentCourseId;
       if (userId < 1) {
         debugLog('PROGRESS ERROR = User session not found.');
@@ -162,13 +156,7 @@ export class LessonController extends Controller<LessonState> {
   private async fetchProgress(userId: number, courseId: number): Promise<void> {
     debugLog(`GET COURSE PROGRESS USER = ${userId}`);
     debugLog(`GET COURSE PROGRESS COURSE = ${courseId}`);
-    const answer = await plainHttp.get(
-      'get_progress.php',
-      { user_id: userId, course_id: courseId },
-      { timeoutMs: TIMEOUT_MS },
-    );
-    debugLog(`GET PROGRESS STATUS = ${answer.status}`);
-    debugLog(`GET PROGRESS BODY = ${answer.body}`);
+    const answer = await getProgress(this.services.http, userId, courseId);
     if (answer.status !== 200) throw new AppException(`Server Error: ${answer.status}`);
     const body = decodeObject(answer.body, 'Invalid progress response.');
     if (!isSuccess(body)) {
@@ -190,20 +178,14 @@ export class LessonController extends Controller<LessonState> {
 
   private async sendCompletion(): Promise<void> {
     try {
-      const userId = await SessionService.getUserId();
+      const userId = await this.services.session.getUserId();
       if (!this.isActive) return;
       if (userId < 1) return this.showError(SESSION_MISSING);
       const lessonId = this.currentLessonId;
       if (lessonId < 1) return this.showError(INVALID_LESSON_ID);
       debugLog(`MARK COMPLETED USER ID = ${userId}`);
       debugLog(`MARK COMPLETED LESSON ID = ${lessonId}`);
-      const answer = await plainHttp.postJson(
-        'mark_completed.php',
-        { user_id: userId, lesson_id: lessonId },
-        { timeoutMs: TIMEOUT_MS },
-      );
-      debugLog(`MARK COMPLETED STATUS = ${answer.status}`);
-      debugLog(`MARK COMPLETED BODY = ${answer.body}`);
+      const answer = await markCompleted(this.services.http, userId, lessonId);
       if (!this.isActive) return;
       if (answer.status !== 200) return this.showError(`Server Error: ${answer.status}`);
       const body = decodeObject(answer.body, 'Invalid completion response.');

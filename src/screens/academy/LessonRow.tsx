@@ -1,16 +1,19 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
 import { buildAcademyUrl } from '@/core/api/media';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { intReading, readKey, textForm } from '@/core/json/readers';
+import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
+
 import type { LessonRowState } from './CourseDetailsController';
 
-const GREEN = '#16A34A';
-const BLUE = '#2563EB';
-const RED = '#DC2626';
+const GREEN = colors.success;
+const BLUE = brand.primary;
+const RED = colors.danger;
 
 /** One lesson of the course page; tapping it asks to open the lesson (the lock rule decides). */
 export function LessonRow({
@@ -25,7 +28,7 @@ export function LessonRow({
   const id = `lessonRow.${intReading(readKey(lesson, 'id'))}`;
   const square = (icon: 'image' | 'image-broken-variant') => (
     <View style={[styles.picture, styles.placeholder]}>
-      <MaterialCommunityIcons name={icon} size={28} color="#94A3B8" />
+      <MaterialCommunityIcons name={icon} size={28} color={colors.textFaint} />
     </View>
   );
   const trailing = row.completed
@@ -63,11 +66,11 @@ export function LessonRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  picture: { width: 70, height: 70, borderRadius: 12 },
-  placeholder: { backgroundColor: '#E5E7EB', alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700', color: '#0F172A' },
-  duration: { fontSize: 13, color: '#64748B' },
-  label: { fontSize: 12, fontWeight: '700', letterSpacing: 0.3 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
+  picture: { width: 70, height: 70, borderRadius: radii.md },
+  placeholder: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, gap: spacing.xxs },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.text },
+  duration: { fontSize: fontSizes.body2, color: colors.textMuted },
+  label: { fontSize: fontSizes.sm, fontWeight: '700', letterSpacing: 0.3 },
 });

@@ -4,7 +4,8 @@ import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import type { FakeVideoPlayerModule } from '@/testing/FakeVideoPlayback';
 import { renderScreen } from '@/testing/renderScreen';
-import { installScriptedFetch, type FetchAnswer } from '@/testing/scriptedFetch';
+import type { PlainHttp } from '@/core/api/plainHttp';
+import { scriptedHttp, unscriptedHttp, type FetchAnswer } from '@/testing/scriptedFetch';
 import { LessonScreen } from './LessonScreen';
 
 jest.mock('@/platform/VideoPlayer', () =>
@@ -13,8 +14,7 @@ jest.mock('@/platform/VideoPlayer', () =>
 
 const { created } = jest.requireMock<FakeVideoPlayerModule>('@/platform/VideoPlayer');
 
-let restoreFetch: () => void = () => undefined;
-afterEach(() => restoreFetch());
+let http: PlainHttp = unscriptedHttp();
 
 beforeEach(async () => {
   created.splice(0);
@@ -28,11 +28,11 @@ function serve(replies: Record<string, FetchAnswer | (() => FetchAnswer)>) {
     'get_progress.php': { body: '{"success":true,"completed":1,"total":4,"percentage":25}' },
     ...replies,
   };
-  const scripted = installScriptedFetch(({ url }) => {
+  const scripted = scriptedHttp(({ url }) => {
     const reply = all[new URL(url).pathname.replace(/^.*\/api\//, '')] ?? { body: '{"success":true}' };
     return typeof reply === 'function' ? reply() : reply;
   });
-  restoreFetch = scripted.restore;
+  http = scripted.http;
   return scripted.requests;
 }
 
@@ -51,7 +51,9 @@ const fullLesson = (): JsonObject => ({
 describe('LessonScreen', () => {
   test('shows the video, the text, the notes button, the key points and the progress', async () => {
     serve({});
-    renderScreen(<LessonScreen params={{ lesson: fullLesson(), courseId: 1 }} />);
+    renderScreen(<LessonScreen params={{ lesson: fullLesson(), courseId: 1 }} />, undefined, {
+      services: { http },
+    });
     expect(screen.getAllByText('Day 02 • Machine Learning')).toHaveLength(2);
     expect(screen.getByTestId('videoPlayer')).toBeTruthy();
     expect(created.map((playback) => playback.url)).toEqual([
@@ -71,7 +73,7 @@ describe('LessonScreen', () => {
   test('a lesson without video, text, notes or key points still offers the quiz and the completion', async () => {
     serve({ 'get_progress.php': { status: 500, body: '' } });
     const lesson: JsonObject = { id: 3, title: '', content: ' ', description: '', key_points: 'true' };
-    renderScreen(<LessonScreen params={{ lesson, courseId: 1 }} />);
+    renderScreen(<LessonScreen params={{ lesson, courseId: 1 }} />, undefined, { services: { http } });
     expect(screen.queryByTestId('videoPlayer')).toBeNull();
     expect(created).toEqual([]);
     expect(screen.getAllByText('Lesson')).toHaveLength(2);
@@ -96,7 +98,7 @@ describe('LessonScreen', () => {
       }),
     });
     const lesson = fullLesson();
-    renderScreen(<LessonScreen params={{ lesson, courseId: 1 }} />);
+    renderScreen(<LessonScreen params={{ lesson, courseId: 1 }} />, undefined, { services: { http } });
     await screen.findByText('1 / 4 Lessons');
 
     fireEvent.press(screen.getByTestId('lesson.completeButton'));
@@ -112,7 +114,11 @@ describe('LessonScreen', () => {
 
   test('a lesson completed before opens with "Lesson Completed" disabled', async () => {
     serve({});
-    renderScreen(<LessonScreen params={{ lesson: { ...fullLesson(), is_completed: '1' }, courseId: 1 }} />);
+    renderScreen(
+      <LessonScreen params={{ lesson: { ...fullLesson(), is_completed: '1' }, courseId: 1 }} />,
+      undefined,
+      { services: { http } },
+    );
     await screen.findByText('1 / 4 Lessons');
     expect(screen.getByText('Lesson Completed')).toBeTruthy();
     expect(screen.getByTestId('lesson.completeButton')).toBeDisabled();
@@ -120,7 +126,11 @@ describe('LessonScreen', () => {
 
   test('"Take Quiz" opens the quiz; a passed quiz turns the button to "Lesson Completed"', async () => {
     serve({});
-    const { navigator } = renderScreen(<LessonScreen params={{ lesson: fullLesson(), courseId: 1 }} />);
+    const { navigator } = renderScreen(
+      <LessonScreen params={{ lesson: fullLesson(), courseId: 1 }} />,
+      undefined,
+      { services: { http } },
+    );
     await screen.findByText('1 / 4 Lessons');
     navigator.answerNextPush(true);
     await act(async () => fireEvent.press(screen.getByTestId('lesson.quizButton')));

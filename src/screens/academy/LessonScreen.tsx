@@ -1,7 +1,8 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { brand } from '@/core/theme';
+
+import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
@@ -9,9 +10,10 @@ import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { VideoPlayerWidget } from '@/widgets/academy/VideoPlayerWidget';
 import { LinearBar } from '@/widgets/LinearBar';
+
 import { LessonController, type LessonParams, type LessonState } from './LessonController';
 
-const COMPLETED_GREEN = '#16A34A';
+const COMPLETED_GREEN = colors.success;
 
 /** One lesson: video, text, notes, key points, the course progress, the quiz and the completion button. */
 export function LessonScreen({ params }: ScreenProps<LessonParams>) {
@@ -100,7 +102,7 @@ function ProgressPanel({ state, controller }: { state: LessonState; controller: 
         <LinearBar
           progress={card.fraction}
           color={brand.primary}
-          trackColor="#E2E8F0"
+          trackColor={colors.border}
           height={8}
           testID="lesson.progressBar"
         />
@@ -143,18 +145,18 @@ function CompletionButton({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
-  title: { fontSize: 22, fontWeight: '700', color: '#0F172A' },
-  cardBody: { padding: 18, gap: 12 },
-  bodyText: { fontSize: 15, lineHeight: 23, color: '#334155' },
-  placeholder: { fontSize: 15, color: '#94A3B8' },
-  heading: { fontSize: 17, fontWeight: '700', color: '#0F172A' },
-  keyPoints: { gap: 10 },
-  keyPoint: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  keyPointText: { flex: 1, fontSize: 15, lineHeight: 21, color: '#334155' },
-  progressLoading: { paddingVertical: 24, alignItems: 'center' },
+  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
+  title: { fontSize: fontSizes.headline, fontWeight: '700', color: colors.text },
+  cardBody: { padding: spacing.xl, gap: spacing.md },
+  bodyText: { fontSize: fontSizes.bodyLarge, lineHeight: 23, color: colors.textStrong },
+  placeholder: { fontSize: fontSizes.bodyLarge, color: colors.textFaint },
+  heading: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
+  keyPoints: { gap: spacing.md },
+  keyPoint: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  keyPointText: { flex: 1, fontSize: fontSizes.bodyLarge, lineHeight: 21, color: colors.textStrong },
+  progressLoading: { paddingVertical: spacing.xxl, alignItems: 'center' },
   progressTexts: { flexDirection: 'row', justifyContent: 'space-between' },
-  progressText: { fontSize: 14, color: '#475569' },
-  wideButton: { borderRadius: 12 },
+  progressText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  wideButton: { borderRadius: radii.md },
   buttonContent: { minHeight: 50 },
 });

@@ -1,14 +1,17 @@
-import { startScriptedServer, type ScriptedAnswer } from '@/core/api/testing/scriptedServer';
+import { startScriptedServer, type ScriptedAnswer } from '@/testing/scriptedServer';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
-import { talkToServer } from '@/testing/serverSession';
+import { serverClients, type ServerClients } from '@/testing/serverClients';
 import { startTestServer } from '../../../server/src/testing/startTestServer';
 import type { QuizResult } from './quizResult';
 import { StudentQuizController, type AnswerLetter } from './StudentQuizController';
 
 const cleanups: (() => unknown)[] = [];
+/** The clients of the server the test started; the controller is made with them. */
+let clients: ServerClients | undefined;
 afterEach(async () => {
+  clients = undefined;
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
 });
 
@@ -30,13 +33,14 @@ async function scriptedQuiz(quiz: Answer, result: Answer = { body: '{"success":t
     const answer = request.url.includes('get_quiz.php') ? quiz : result;
     return typeof answer === 'function' ? answer() : answer;
   });
-  cleanups.push(talkToServer(server.origin.replace(/\/$/, '')), () => server.close());
+  clients = serverClients(server.origin.replace(/\/$/, ''));
+  cleanups.push(() => server.close());
   const results = () => server.requests.filter((request) => request.url.includes('save_quiz_result.php'));
   return { server, results };
 }
 
 function quizController(lessonId = 7) {
-  const services = fakeServices();
+  const services = { ...fakeServices(), ...clients };
   let drawn: QuizResult[] = [];
   const controller = new StudentQuizController(services, { lessonId }, (result) => {
     drawn.push(result);
@@ -62,7 +66,7 @@ describe('StudentQuizController against the reference server', () => {
   async function signedInAs(userId: number) {
     const server = await startTestServer();
     cleanups.push(() => server.close());
-    cleanups.push(talkToServer(server.baseUrl, server.loginLearner(userId)));
+    clients = serverClients(server.baseUrl, server.loginLearner(userId));
     return server;
   }
 

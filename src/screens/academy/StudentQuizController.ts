@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
-import { plainHttp } from '@/core/api/plainHttp';
 import { AppException, errorText } from '@/core/errors';
 import { encodeJson } from '@/core/json/codec';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { readKey, textForm, type JsonReading } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
-import { SessionService } from '@/services/SessionService';
+import { getQuiz, saveQuizResult } from '@/services/academyApi';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 import { readQuizResult, type QuizResult } from './quizResult';
@@ -48,7 +47,7 @@ export type ResultContent = (result: QuizResult) => ReactNode;
 /** A lesson's quiz, one question at a time; the server scores the answers and says whether it was passed. */
 export class StudentQuizController extends Controller<QuizState> {
   constructor(
-    private readonly services: Pick<AppServices, 'navigator' | 'messages' | 'overlays'>,
+    private readonly services: Pick<AppServices, 'navigator' | 'messages' | 'overlays' | 'http' | 'session'>,
     private readonly params: StudentQuizParams,
     private readonly resultContent: ResultContent,
   ) {
@@ -91,9 +90,7 @@ export class StudentQuizController extends Controller<QuizState> {
     const lessonId = this.params.lessonId;
     debugLog(`LOAD QUIZ LESSON ID = ${lessonId}`);
     try {
-      const answer = await plainHttp.get('get_quiz.php', { lesson_id: lessonId });
-      debugLog(`QUIZ STATUS = ${answer.status}`);
-      debugLog(`QUIZ BODY = ${answer.body}`);
+      const answer = await getQuiz(this.services.http, lessonId);
       if (answer.status !== 200) throw new AppException(`Server Error: ${answer.status}`);
       const body = decodeObject(answer.body, 'Invalid quiz response.');
       this.setState({ questions: isSuccess(body) ? questionList(body['quiz']) : [] });
@@ -139,7 +136,7 @@ export class StudentQuizController extends Controller<QuizState> {
 
   private async sendAnswers(): Promise<void> {
     try {
-      const userId = await SessionService.getUserId();
+      const userId = await this.services.session.getUserId();
       if (!this.isActive) return;
       if (userId < 1) return this.showError('User session not found. Please login again.');
       const lessonId = this.params.lessonId;
@@ -147,13 +144,7 @@ export class StudentQuizController extends Controller<QuizState> {
       debugLog(`QUIZ USER ID = ${userId}`);
       debugLog(`QUIZ LESSON ID = ${lessonId}`);
       debugLog(`QUIZ ANSWERS = ${encodeJson(answers)}`);
-      const answer = await plainHttp.postJson('save_quiz_result.php', {
-        user_id: userId,
-        lesson_id: lessonId,
-        answers,
-      });
-      debugLog(`QUIZ RESULT STATUS = ${answer.status}`);
-      debugLog(`QUIZ RESULT BODY = ${answer.body}`);
+      const answer = await saveQuizResult(this.services.http, userId, lessonId, answers);
       if (!this.isActive) return;
       if (answer.status !== 200) throw new AppException(`Server Error: ${answer.status}`);
       const body = decodeObject(answer.body, 'Invalid quiz result response.');

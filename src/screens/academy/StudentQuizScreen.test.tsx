@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { renderScreen } from '@/testing/renderScreen';
-import { installScriptedFetch } from '@/testing/scriptedFetch';
+import type { PlainHttp } from '@/core/api/plainHttp';
+import { scriptedHttp, unscriptedHttp } from '@/testing/scriptedFetch';
 import { StudentQuizScreen } from './StudentQuizScreen';
 
 const QUIZ =
@@ -10,8 +11,7 @@ const QUIZ =
   '{"id":1,"question":"AI का पूरा नाम क्या है?","option_a":"Artificial Intelligence","option_b":"Automatic Internet","option_c":"","option_d":""},' +
   '{"id":2,"question":"Machine learning systems learn from…","option_a":"Magic","option_b":"Data","option_c":"Electricity","option_d":"Guesses"}]}';
 
-let restoreFetch: () => void = () => undefined;
-afterEach(() => restoreFetch());
+let http: PlainHttp = unscriptedHttp();
 
 beforeEach(async () => {
   installPreferences(memoryPreferences());
@@ -19,17 +19,19 @@ beforeEach(async () => {
 });
 
 function serve(result: string, quiz = QUIZ) {
-  const scripted = installScriptedFetch(({ url }) => ({
+  const scripted = scriptedHttp(({ url }) => ({
     body: url.includes('/get_quiz.php') ? quiz : result,
   }));
-  restoreFetch = scripted.restore;
+  http = scripted.http;
   return scripted.requests;
 }
 
 describe('StudentQuizScreen', () => {
   test('one question at a time, then the passed result; "OK" closes the quiz with true', async () => {
     const calls = serve('{"success":true,"score":2,"total":2,"percentage":100,"passed":1}');
-    const { navigator } = renderScreen(<StudentQuizScreen params={{ lessonId: 1 }} />);
+    const { navigator } = renderScreen(<StudentQuizScreen params={{ lessonId: 1 }} />, undefined, {
+      services: { http },
+    });
     expect(await screen.findByText('Question 1/2')).toBeTruthy();
     expect(screen.getByText('AI का पूरा नाम क्या है?')).toBeTruthy();
     expect(screen.getByTestId('quiz.option.C')).toBeTruthy();
@@ -70,7 +72,9 @@ describe('StudentQuizScreen', () => {
       '{"success":true,"score":1,"total":1,"percentage":100,"passed":true}',
       '{"success":true,"quiz":[{"id":9,"question":"Only"}]}',
     );
-    const { navigator } = renderScreen(<StudentQuizScreen params={{ lessonId: 1 }} />);
+    const { navigator } = renderScreen(<StudentQuizScreen params={{ lessonId: 1 }} />, undefined, {
+      services: { http },
+    });
     fireEvent.press(await screen.findByTestId('quiz.option.D'));
     await act(async () => fireEvent.press(screen.getByText('Submit')));
     expect(await screen.findByText('Quiz Result')).toBeTruthy();
@@ -81,7 +85,7 @@ describe('StudentQuizScreen', () => {
 
   test('a lesson without questions shows "No Quiz Available" under the title "Quiz"', async () => {
     serve('{}', '{"success":true,"quiz":[]}');
-    renderScreen(<StudentQuizScreen params={{ lessonId: 3 }} />);
+    renderScreen(<StudentQuizScreen params={{ lessonId: 3 }} />, undefined, { services: { http } });
     expect(await screen.findByText('No Quiz Available')).toBeTruthy();
     expect(screen.getByText('Quiz')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, RadioButton, Text } from 'react-native-paper';
-import { brand } from '@/core/theme';
+
+import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
 import { BusyButton } from '@/ui/BusyButton';
@@ -8,16 +9,17 @@ import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { LinearBar } from '@/widgets/LinearBar';
+
 import type { QuizResult } from './quizResult';
 import {
-  StudentQuizController,
   type AnswerLetter,
   type ShownQuestion,
+  StudentQuizController,
   type StudentQuizParams,
 } from './StudentQuizController';
 
-const PASSED_GREEN = '#16A34A';
-const FAILED_RED = '#DC2626';
+const PASSED_GREEN = colors.success;
+const FAILED_RED = colors.danger;
 
 /** A lesson's quiz: one question at a time, then the server's score. */
 export function StudentQuizScreen({ params }: ScreenProps<StudentQuizParams>) {
@@ -49,7 +51,7 @@ export function StudentQuizScreen({ params }: ScreenProps<StudentQuizParams>) {
       <LinearBar
         progress={controller.progress}
         color={brand.primary}
-        trackColor="#DBEAFE"
+        trackColor={colors.blueSoft}
         height={6}
         testID="quiz.progress"
       />
@@ -138,20 +140,26 @@ function QuizResultContent({ result }: { result: QuizResult }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 18, fontWeight: '600', color: '#475569' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  empty: { fontSize: fontSizes.title2, fontWeight: '600', color: colors.textSecondary },
   scroll: { flex: 1 },
-  content: { padding: 16 },
-  card: { padding: 18, gap: 14 },
-  question: { fontSize: 18, fontWeight: '700', lineHeight: 26, color: '#0F172A' },
-  option: { borderWidth: 1, borderColor: '#E2E8F0', borderRadius: 12, marginBottom: 10, minHeight: 52 },
-  optionSelected: { borderColor: brand.primary, backgroundColor: '#EFF6FF' },
-  optionLabel: { fontSize: 15, color: '#1E293B', textAlign: 'left' },
-  buttons: { flexDirection: 'row', gap: 12, padding: 16 },
+  content: { padding: spacing.lg },
+  card: { padding: spacing.xl, gap: spacing.lg },
+  question: { fontSize: fontSizes.title2, fontWeight: '700', lineHeight: 26, color: colors.text },
+  option: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    marginBottom: spacing.md,
+    minHeight: 52,
+  },
+  optionSelected: { borderColor: brand.primary, backgroundColor: colors.blueFaint },
+  optionLabel: { fontSize: fontSizes.bodyLarge, color: colors.textEmphasis, textAlign: 'left' },
+  buttons: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg },
   button: { flex: 1 },
   buttonContent: { minHeight: 48 },
-  result: { alignItems: 'center', gap: 10, paddingTop: 4 },
-  score: { fontSize: 18, fontWeight: '700', color: '#0F172A' },
-  percentage: { fontSize: 26, fontWeight: '700' },
-  note: { fontSize: 15, color: '#334155', textAlign: 'center' },
+  result: { alignItems: 'center', gap: spacing.md, paddingTop: spacing.xs },
+  score: { fontSize: fontSizes.title2, fontWeight: '700', color: colors.text },
+  percentage: { fontSize: fontSizes.displayMedium, fontWeight: '700' },
+  note: { fontSize: fontSizes.bodyLarge, color: colors.textStrong, textAlign: 'center' },
 });

@@ -18,7 +18,9 @@ declare module '@/ui/navigation/ScreenMap' {
   }
 }
 
-export const academyRoutes: ScreenTable<'AcademyScreen' | 'CourseDetailsScreen' | 'LessonScreen' | 'StudentQuizScreen'> = {
+export const academyRoutes: ScreenTable<
+  'AcademyScreen' | 'CourseDetailsScreen' | 'LessonScreen' | 'StudentQuizScreen'
+> = {
   AcademyScreen,
   CourseDetailsScreen,
   LessonScreen,

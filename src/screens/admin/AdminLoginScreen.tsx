@@ -1,26 +1,69 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-import { brand } from '@/core/theme';
-import { AppBar } from '@/ui/AppBar';
-import { useAppServices } from '@/ui/useAppServices';
+import { TextInput } from 'react-native-paper';
 
-/** The administrator's way into the back office; its sign-in form comes with the back office. */
+import { adminPalette, colors, spacing } from '@/core/theme';
+import { BusyButton } from '@/ui/BusyButton';
+import { useAppServices } from '@/ui/useAppServices';
+import { useController } from '@/ui/useController';
+
+import { AdminLoginController } from './AdminLoginController';
+import { AdminFrame, FormScroll } from './adminPieces';
+
+/** The administrator's sign-in; on success the dashboard takes its place. */
 export function AdminLoginScreen() {
-  const { navigator } = useAppServices();
+  const services = useAppServices();
+  const [state, controller] = useController(() => new AdminLoginController(services));
   return (
-    <View style={styles.screen} testID="adminLogin.screen">
-      <AppBar title="Admin Login" onBack={() => navigator.pop()} />
-      <View style={styles.body}>
-        <Text variant="titleMedium" style={styles.note}>
-          The back office opens soon.
-        </Text>
-      </View>
-    </View>
+    <AdminFrame title="Admin Login" onBack={() => services.navigator.pop()} testID="adminLogin.screen">
+      <FormScroll>
+        <View style={styles.shield}>
+          <MaterialCommunityIcons name="shield-account" size={96} color={adminPalette.shield} />
+        </View>
+        <TextInput
+          mode="outlined"
+          label="Email"
+          value={state.email}
+          onChangeText={(text) => controller.setEmail(text)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          style={styles.field}
+          testID="adminLogin.email"
+        />
+        <TextInput
+          mode="outlined"
+          label="Password"
+          value={state.password}
+          onChangeText={(text) => controller.setPassword(text)}
+          secureTextEntry={state.passwordHidden}
+          autoCapitalize="none"
+          autoComplete="password"
+          style={styles.field}
+          testID="adminLogin.password"
+          right={
+            <TextInput.Icon
+              icon={state.passwordHidden ? 'eye' : 'eye-off'}
+              onPress={() => controller.togglePasswordHidden()}
+              accessibilityLabel={state.passwordHidden ? 'Show password' : 'Hide password'}
+              testID="adminLogin.eye"
+            />
+          }
+        />
+        <BusyButton
+          label="LOGIN"
+          busy={state.loading}
+          onPress={() => controller.login()}
+          style={styles.button}
+          testID="adminLogin.loginButton"
+        />
+      </FormScroll>
+    </AdminFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brand.screenBackground },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { textAlign: 'center', color: '#475569' },
+  shield: { alignItems: 'center', marginVertical: spacing.xxl },
+  field: { backgroundColor: colors.white },
+  button: { marginTop: spacing.sm },
 });

@@ -1,11 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { brand } from '@/core/theme';
+
+import { brand, colors, fontSizes, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
+import { type CategoriesScreenParams, openToolsList } from '@/ui/navigation/aiToolsNavigation';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
-import { openToolsList, type CategoriesScreenParams } from './aiToolsNavigation';
 
 /** Every AI tool category in two columns; a card opens that category's tools. */
 export function CategoriesScreen({ params }: ScreenProps<CategoriesScreenParams>) {
@@ -43,19 +44,25 @@ export function CategoriesScreen({ params }: ScreenProps<CategoriesScreenParams>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  grid: { padding: 10, paddingBottom: 24 },
-  cell: { width: '50%', padding: 6 },
+  grid: { padding: spacing.md, paddingBottom: spacing.xxl },
+  cell: { width: '50%', padding: spacing.sm },
   card: {
     aspectRatio: 1.15,
     borderRadius: brand.cardRadius,
     backgroundColor: brand.card,
-    shadowColor: '#0F172A',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: brand.cardElevation,
   },
-  cardContent: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
-  emoji: { fontSize: 42, lineHeight: 50 },
-  title: { fontSize: 17, fontWeight: '700', color: '#111827' },
+  cardContent: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+  },
+  emoji: { fontSize: fontSizes.emoji, lineHeight: 50 },
+  title: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
 });

@@ -1,16 +1,18 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { colors, fontSizes, materialColors, radii, spacing } from '@/core/theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const ENTRIES: readonly { title: string; icon: IconName; color: string; key: string }[] = [
-  { title: 'Top Rated', icon: 'star', color: '#FFC107', key: 'topRated' },
-  { title: 'Free Tools', icon: 'currency-usd', color: '#4CAF50', key: 'free' },
-  { title: 'Paid Tools', icon: 'crown', color: '#F44336', key: 'paid' },
-  { title: 'Favorites', icon: 'heart', color: '#E91E63', key: 'favorites' },
-  { title: 'A-Z', icon: 'sort-alphabetical-ascending', color: '#2196F3', key: 'alphabetical' },
-  { title: 'Newest', icon: 'new-box', color: '#673AB7', key: 'newest' },
+  { title: 'Top Rated', icon: 'star', color: materialColors.amber, key: 'topRated' },
+  { title: 'Free Tools', icon: 'currency-usd', color: materialColors.green, key: 'free' },
+  { title: 'Paid Tools', icon: 'crown', color: materialColors.red, key: 'paid' },
+  { title: 'Favorites', icon: 'heart', color: materialColors.pink, key: 'favorites' },
+  { title: 'A-Z', icon: 'sort-alphabetical-ascending', color: materialColors.blue, key: 'alphabetical' },
+  { title: 'Newest', icon: 'new-box', color: materialColors.deepPurple, key: 'newest' },
 ];
 
 /** The filter sheet of a tool list. Every entry and the button only close it. */
@@ -43,9 +45,14 @@ export function FilterBottomSheet({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingBottom: 8 },
-  title: { fontSize: 24, fontWeight: '700', color: '#111827', marginBottom: 8 },
-  entry: { fontSize: 16, fontWeight: '500' },
-  apply: { marginTop: 12, borderRadius: 14 },
+  sheet: { paddingHorizontal: spacing.xl, paddingBottom: spacing.sm },
+  title: {
+    fontSize: fontSizes.headlineLarge,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  entry: { fontSize: fontSizes.title3, fontWeight: '500' },
+  apply: { marginTop: spacing.md, borderRadius: radii.lg },
   applyContent: { minHeight: 50 },
 });

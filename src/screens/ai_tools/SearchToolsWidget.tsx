@@ -1,11 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+
 interface SearchToolsWidgetProps {
   value: string;
   /** Runs with the whole text after every change. */
   onChange: (text: string) => void;
   hint?: string;
+  /** The field takes the focus (and on a phone opens the keyboard) as soon as it is shown. */
+  autoFocus?: boolean;
   testID: string;
 }
 
@@ -14,6 +18,7 @@ export function SearchToolsWidget({
   value,
   onChange,
   hint = 'Search AI Tools...',
+  autoFocus = false,
   testID,
 }: SearchToolsWidgetProps) {
   return (
@@ -22,6 +27,8 @@ export function SearchToolsWidget({
         value={value}
         onChangeText={onChange}
         placeholder={hint}
+        placeholderTextColor={colors.textMuted}
+        autoFocus={autoFocus}
         icon="magnify"
         mode="bar"
         elevation={0}
@@ -36,7 +43,13 @@ export function SearchToolsWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
-  field: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#E5E7EB' },
-  input: { fontSize: 16 },
+  row: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.sm },
+  field: {
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  // Typed text is darker than the hint.
+  input: { fontSize: fontSizes.title3, color: colors.text },
 });

@@ -1,15 +1,17 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { brand } from '@/core/theme';
+
+import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
+import type { ToolDetailsScreenParams } from '@/ui/navigation/aiToolsNavigation';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { priceMarkOf } from '@/widgets/toolLabels';
 import { ToolPicture } from '@/widgets/ToolPicture';
-import type { ToolDetailsScreenParams } from './aiToolsNavigation';
+
 import { ToolDetailsController } from './ToolDetailsController';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -47,7 +49,7 @@ export function ToolDetailsScreen({ params }: ScreenProps<ToolDetailsScreenParam
           <Text style={styles.name}>{tool.name}</Text>
           <Text style={styles.company}>{tool.company}</Text>
           <View style={styles.ratingRow}>
-            <MaterialCommunityIcons name="star" size={22} color="#F59E0B" />
+            <MaterialCommunityIcons name="star" size={22} color={colors.warning} />
             <Text style={styles.rating}>{tool.rating}</Text>
             <View style={[styles.chip, { backgroundColor: price.fill }]} testID="toolDetails.price">
               <Text style={styles.chipText}>{price.label}</Text>
@@ -60,21 +62,21 @@ export function ToolDetailsScreen({ params }: ScreenProps<ToolDetailsScreenParam
           heading="Features"
           entries={tool.features}
           icon="check-circle"
-          color="#16A34A"
+          color={colors.success}
           testID="toolDetails.features"
         />
         <Entries
           heading="Pros"
           entries={tool.pros}
           icon="thumb-up"
-          color="#2563EB"
+          color={brand.primary}
           testID="toolDetails.pros"
         />
         <Entries
           heading="Cons"
           entries={tool.cons}
           icon="thumb-down"
-          color="#DC2626"
+          color={colors.danger}
           testID="toolDetails.cons"
         />
         <Button
@@ -119,34 +121,45 @@ function Entries({ heading, entries, icon, color, testID }: EntriesProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  content: { padding: 20, paddingBottom: 36 },
-  header: { alignItems: 'center', gap: 6, marginBottom: 8 },
+  content: { padding: spacing.xl, paddingBottom: spacing.huge },
+  header: { alignItems: 'center', gap: spacing.sm, marginBottom: spacing.sm },
   circle: {
-    marginBottom: 8,
-    shadowColor: '#0F172A',
+    marginBottom: spacing.sm,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  name: { fontSize: 28, fontWeight: '700', color: '#111827', textAlign: 'center' },
-  company: { fontSize: 18, color: '#6B7280', textAlign: 'center' },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  rating: { fontSize: 18, fontWeight: '700', color: '#111827' },
-  chip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, marginLeft: 6 },
-  chipText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
-  heading: { fontSize: 22, fontWeight: '700', color: '#111827', marginTop: 22, marginBottom: 10 },
-  description: { fontSize: 16, lineHeight: 24, color: '#374151' },
-  entryCard: { marginBottom: 10 },
+  name: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  company: { fontSize: fontSizes.title2, color: colors.textMuted, textAlign: 'center' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
+  rating: { fontSize: fontSizes.title2, fontWeight: '700', color: colors.text },
+  chip: {
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginLeft: spacing.sm,
+  },
+  chipText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.body2 },
+  heading: {
+    fontSize: fontSizes.headline,
+    fontWeight: '700',
+    color: colors.text,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.md,
+  },
+  description: { fontSize: fontSizes.title3, lineHeight: 24, color: colors.textStrong },
+  entryCard: { marginBottom: spacing.md },
   entryRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
   },
-  entryText: { flex: 1, fontSize: 16, color: '#111827' },
-  visit: { marginTop: 28, borderRadius: 14 },
+  entryText: { flex: 1, fontSize: fontSizes.title3, color: colors.text },
+  visit: { marginTop: spacing.xxxl, borderRadius: radii.lg },
   visitContent: { minHeight: 54 },
-  visitLabel: { fontSize: 18, fontWeight: '700' },
+  visitLabel: { fontSize: fontSizes.title2, fontWeight: '700' },
 });

@@ -1,6 +1,8 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { colors, fontSizes, spacing } from '@/core/theme';
 import type { AiToolModel } from '@/models/AiToolModel';
 import { AppCard } from '@/ui/AppCard';
 import { toolKey } from '@/widgets/toolLabels';
@@ -22,17 +24,17 @@ export function ToolListCard({ tool, onPress }: { tool: AiToolModel; onPress: ()
           </Text>
           <Text style={styles.rating}>{`⭐ ${tool.rating}`}</Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={24} color="#9CA3AF" />
+        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.textFaint} />
       </View>
     </AppCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
-  texts: { flex: 1, gap: 2 },
-  name: { fontSize: 18, fontWeight: '700', color: '#111827' },
-  company: { fontSize: 14, color: '#6B7280' },
-  rating: { fontSize: 14, fontWeight: '600', color: '#F59E0B' },
+  card: { marginBottom: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, gap: spacing.lg },
+  texts: { flex: 1, gap: spacing.xxs },
+  name: { fontSize: fontSizes.title2, fontWeight: '700', color: colors.text },
+  company: { fontSize: fontSizes.body, color: colors.textMuted },
+  rating: { fontSize: fontSizes.body, fontWeight: '600', color: colors.warning },
 });

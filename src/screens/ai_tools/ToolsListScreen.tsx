@@ -1,12 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { brand } from '@/core/theme';
+
+import { brand, colors, fontSizes, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
+import type { ToolsListScreenParams } from '@/ui/navigation/aiToolsNavigation';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { toolKey } from '@/widgets/toolLabels';
-import type { ToolsListScreenParams } from './aiToolsNavigation';
+
 import { FilterBottomSheet } from './FilterBottomSheet';
 import { SearchToolsWidget } from './SearchToolsWidget';
 import { ToolListCard } from './ToolListCard';
@@ -60,7 +62,7 @@ export function ToolsListScreen({ params }: ScreenProps<ToolsListScreenParams>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  list: { padding: 16, paddingTop: 10 },
+  list: { padding: spacing.lg, paddingTop: spacing.md },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 18, fontWeight: '700', color: '#111827' },
+  emptyText: { fontSize: fontSizes.title2, fontWeight: '700', color: colors.text },
 });

@@ -2,7 +2,7 @@ import { AiToolsData } from '@/data/aiToolsData';
 import type { AiToolModel } from '@/models/AiToolModel';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
-import { openToolDetails } from './aiToolsNavigation';
+import { openToolDetails } from '@/ui/navigation/aiToolsNavigation';
 import { searchTools } from './toolSearch';
 
 export interface ToolsSearchState {

@@ -1,10 +1,12 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { brand } from '@/core/theme';
+
+import { brand, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { ToolCard } from '@/widgets/ToolCard';
 import { toolKey } from '@/widgets/toolLabels';
+
 import { SearchToolsWidget } from './SearchToolsWidget';
 import { ToolsSearchController, type ToolsSearchState } from './ToolsSearchController';
 
@@ -21,6 +23,7 @@ export function ToolsSearchScreen() {
         value={state.query}
         onChange={(text) => controller.search(text)}
         hint="Search ChatGPT, Gemini..."
+        autoFocus
         testID="toolsSearch.search"
       />
       <FlatList
@@ -37,5 +40,5 @@ export function ToolsSearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  list: { padding: 16, paddingTop: 10 },
+  list: { padding: spacing.lg, paddingTop: spacing.md },
 });

@@ -1,5 +1,5 @@
 import type { ScreenTable } from '@/ui/navigation/ScreenMap';
-import type { CategoriesScreenParams, ToolDetailsScreenParams, ToolsListScreenParams } from './aiToolsNavigation';
+import type { CategoriesScreenParams, ToolDetailsScreenParams, ToolsListScreenParams } from '@/ui/navigation/aiToolsNavigation';
 import { CategoriesScreen } from './CategoriesScreen';
 import { ToolDetailsScreen } from './ToolDetailsScreen';
 import { ToolsListScreen } from './ToolsListScreen';

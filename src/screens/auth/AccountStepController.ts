@@ -1,21 +1,19 @@
 import { isSuccess, messageOf } from '@/core/api/envelope';
-import { plainHttp } from '@/core/api/plainHttp';
+import type { PlainAnswer, PlainHttp } from '@/core/api/plainHttp';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
 import type { JsonValue } from '@/core/json/JsonValue';
 import { debugLog } from '@/core/log';
+import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 import type { MessageBar } from '@/ui/messages/MessageBar';
-import { SOMETHING_WENT_WRONG } from './accountMessages';
+import { SOMETHING_WENT_WRONG } from '@/ui/forms/accountMessages';
 
 export interface StepRequest {
-  /** The endpoint under the API root, e.g. "send_otp.php". */
-  path: string;
-  body: JsonValue;
+  /** Sends the step's call through the account API. */
+  send: (http: PlainHttp) => Promise<PlainAnswer>;
   /** Starts the debug line of a failed call: "<label> ERROR = <reason>". */
   label: string;
-  /** Writes "STATUS = " and "BODY = " lines for the answer. */
-  logAnswer?: boolean;
 }
 
 /**
@@ -23,11 +21,13 @@ export interface StepRequest {
  * happens next.
  */
 export abstract class AccountStepController<S extends object> extends Controller<S> {
-  protected constructor(
-    initial: S,
-    protected readonly messages: MessageBar,
-  ) {
+  protected readonly messages: MessageBar;
+  protected readonly http: PlainHttp;
+
+  protected constructor(initial: S, services: Pick<AppServices, 'messages' | 'http'>) {
     super(initial);
+    this.messages = services.messages;
+    this.http = services.http;
   }
 
   /**
@@ -40,11 +40,7 @@ export abstract class AccountStepController<S extends object> extends Controller
     onSuccess: (envelope: JsonValue) => Promise<void> | void,
   ): Promise<void> {
     try {
-      const answer = await plainHttp.postJson(request.path, request.body);
-      if (request.logAnswer) {
-        debugLog(`STATUS = ${answer.status}`);
-        debugLog(`BODY = ${answer.body}`);
-      }
+      const answer = await request.send(this.http);
       const envelope = decodeJson(answer.body);
       if (!this.isActive) return;
       if (isSuccess(envelope)) await onSuccess(envelope);

@@ -1,6 +1,7 @@
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { FakeClock, fakeServices } from '@/testing/fakeServices';
+import type { ServerClients } from '@/testing/serverClients';
 import {
   cleanupAfterEach,
   heldAnswer,
@@ -8,7 +9,7 @@ import {
   scriptedAcademy,
   unreachableAcademy,
   until,
-} from './accountTestSupport';
+} from '@/testing/testServers';
 import { CompleteProfileController } from './CompleteProfileController';
 
 const defer = cleanupAfterEach();
@@ -24,8 +25,8 @@ beforeEach(async () => {
   });
 });
 
-async function loadedController() {
-  const services = fakeServices();
+async function loadedController(clients?: ServerClients) {
+  const services = { ...fakeServices(), ...clients };
   services.clock = new FakeClock(TODAY, true);
   const controller = new CompleteProfileController(services);
   await controller.loadUser();
@@ -61,7 +62,14 @@ describe('CompleteProfileController', () => {
 
   test('saves the profile, stores the record built here with the mobile already stored, and opens the shell on a cleared stack', async () => {
     const server = await referenceAcademy(defer, 2);
-    const { controller, services } = await loadedController();
+    // The server keeps the address the learner signed in with; the stored one is that address.
+    await SessionService.saveUser({
+      id: 2,
+      email: 'second@kavrel.test',
+      mobile: '',
+      profile_photo: 'uploads/images/old.jpg',
+    });
+    const { controller, services } = await loadedController(server.clients);
     controller.setField('name', '  Asha Verma ');
     controller.setField('mobile', '9123456780');
     controller.setField('city', ' Pune ');
@@ -82,7 +90,7 @@ describe('CompleteProfileController', () => {
       bio: 'Learning AI',
     });
     expect(await SessionService.getName()).toBe('Asha Verma');
-    expect(await SessionService.getEmail()).toBe('asha@kavrel.test');
+    expect(await SessionService.getEmail()).toBe('second@kavrel.test');
     expect(await SessionService.getMobile()).toBe('');
     expect(await SessionService.getProfilePhoto()).toBe('');
     expect(services.navigator.calls).toEqual([
@@ -92,7 +100,7 @@ describe('CompleteProfileController', () => {
 
   test('sends the keys in order, trimmed, the id as a number and the untouched gender as "Male"', async () => {
     const server = await scriptedAcademy(defer, () => ({ body: '{"success":true}' }));
-    const { controller } = await loadedController();
+    const { controller } = await loadedController(server.clients);
     controller.setField('name', 'Asha');
     controller.setField('country', ' India ');
     await controller.saveProfile();
@@ -103,7 +111,7 @@ describe('CompleteProfileController', () => {
 
   test('a name of blanks shows "Please Enter Your Name" and sends nothing', async () => {
     const server = await scriptedAcademy(defer, () => ({ body: '{"success":true}' }));
-    const { controller, services } = await loadedController();
+    const { controller, services } = await loadedController(server.clients);
     controller.setField('name', '   ');
     await controller.saveProfile();
     expect(services.messages.shown).toEqual([{ text: 'Please Enter Your Name', tone: 'error' }]);
@@ -113,19 +121,18 @@ describe('CompleteProfileController', () => {
   test.each([
     [
       'a refusal shows its message',
-      async () => {
-        await scriptedAcademy(defer, () => ({ body: '{"success":false,"message":"User not found."}' }));
-      },
+      async () =>
+        (await scriptedAcademy(defer, () => ({ body: '{"success":false,"message":"User not found."}' })))
+          .clients,
       'User not found.',
     ],
     [
       'no connection shows a short message',
-      () => unreachableAcademy(defer),
+      () => unreachableAcademy(),
       /^Something went wrong: Network error/,
     ],
   ])('%s; the entries stay and the button works again', async (_case, academy, expected) => {
-    await academy();
-    const { controller, services } = await loadedController();
+    const { controller, services } = await loadedController(await academy());
     controller.setField('name', 'Asha');
     await controller.saveProfile();
     expect(services.messages.last).toEqual({ text: expect.stringMatching(expected), tone: 'error' });
@@ -137,7 +144,7 @@ describe('CompleteProfileController', () => {
   test('a double tap saves once; a screen left before the answer still stores the learner but opens nothing', async () => {
     const held = heldAnswer({ body: '{"success":true}' });
     const server = await scriptedAcademy(defer, held.answer);
-    const { controller, services } = await loadedController();
+    const { controller, services } = await loadedController(server.clients);
     controller.setField('name', 'Asha');
     const saving = controller.saveProfile();
     await controller.saveProfile();

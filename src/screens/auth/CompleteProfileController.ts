@@ -1,11 +1,10 @@
-import { plainHttp } from '@/core/api/plainHttp';
 import { isSuccess } from '@/core/api/envelope';
 import { decodeJson } from '@/core/json/codec';
 import type { DatePickerRequest } from '@/platform/datePicker';
-import { afterBirthDatePicker, birthDatePicker } from '@/screens/profile/dateOfBirth';
-import { DEFAULT_GENDER } from '@/screens/profile/genders';
-import { trimmedTexts } from '@/screens/profile/profileForm';
-import { SessionService } from '@/services/SessionService';
+import { afterBirthDatePicker, birthDatePicker } from '@/ui/forms/dateOfBirth';
+import { DEFAULT_GENDER } from '@/ui/forms/genders';
+import { trimmedTexts } from '@/ui/forms/profileForm';
+import { completeProfile } from '@/services/accountApi';
 import type { AppServices } from '@/ui/AppServices';
 import { AccountStepController } from './AccountStepController';
 
@@ -33,7 +32,7 @@ export interface CompleteProfileState extends CompleteProfileFields {
 /** The texts sent, trimmed, in the order they go in the body (the gender follows as chosen). */
 const SENT_TEXT_KEYS = ['name', 'email', 'mobile', 'bio', 'city', 'state', 'country', 'dob'] as const;
 
-type CompleteProfileServices = Pick<AppServices, 'navigator' | 'messages' | 'clock'>;
+type CompleteProfileServices = Pick<AppServices, 'navigator' | 'messages' | 'clock' | 'http' | 'session'>;
 
 /** The profile form at the end of a first sign-in; a saved profile opens the main shell on a cleared stack. */
 export class CompleteProfileController extends AccountStepController<CompleteProfileState> {
@@ -53,7 +52,7 @@ export class CompleteProfileController extends AccountStepController<CompletePro
         busy: false,
         dobPicker: null,
       },
-      services.messages,
+      services,
     );
   }
 
@@ -63,9 +62,9 @@ export class CompleteProfileController extends AccountStepController<CompletePro
 
   async loadUser(): Promise<void> {
     const [userId, email, mobile] = await Promise.all([
-      SessionService.getUserId(),
-      SessionService.getEmail(),
-      SessionService.getMobile(),
+      this.services.session.getUserId(),
+      this.services.session.getEmail(),
+      this.services.session.getMobile(),
     ]);
     this.setState({ userId, email, mobile });
   }
@@ -92,15 +91,15 @@ export class CompleteProfileController extends AccountStepController<CompletePro
       const { userId } = this.state;
       const profile = { ...trimmedTexts(this.state, SENT_TEXT_KEYS), gender: this.state.gender };
       try {
-        const answer = await plainHttp.postJson('update_profile.php', { user_id: userId, ...profile });
+        const answer = await completeProfile(this.http, userId, profile);
         const envelope = decodeJson(answer.body);
         if (!isSuccess(envelope)) {
           if (this.isActive) this.showRefusal(envelope);
           return;
         }
         // The session keeps the mobile it already holds, not the one typed here.
-        const storedMobile = await SessionService.getMobile();
-        await SessionService.saveUser({ ...profile, id: userId, mobile: storedMobile });
+        const storedMobile = await this.services.session.getMobile();
+        await this.services.session.saveUser({ ...profile, id: userId, mobile: storedMobile });
         if (this.isActive) this.services.navigator.resetTo('MainNavigation');
       } catch (error) {
         this.reportFailure('COMPLETE PROFILE', error);

@@ -3,10 +3,9 @@ import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { renderScreen } from '@/testing/renderScreen';
 import { CompleteProfileScreen } from './CompleteProfileScreen';
-import { answerEndpoints, textsInOrder } from './viewTestSupport';
+import { endpointHttp } from '@/testing/scriptedFetch';
+import { textsInOrder } from '@/testing/screenText';
 
-let restore = () => {};
-afterEach(() => restore());
 beforeEach(async () => {
   installPreferences(memoryPreferences());
   await SessionService.saveUser({ id: 2, email: 'asha@kavrel.test', mobile: '' });
@@ -39,9 +38,10 @@ describe('CompleteProfileScreen', () => {
   });
 
   test('a gender picked in the drop-down is sent; a blank name is refused first', async () => {
-    const scripted = answerEndpoints({ 'update_profile.php': { success: true } });
-    restore = scripted.restore;
-    const { navigator } = renderScreen(<CompleteProfileScreen />);
+    const scripted = endpointHttp({ 'update_profile.php': { success: true } });
+    const { navigator } = renderScreen(<CompleteProfileScreen />, undefined, {
+      services: { http: scripted.http },
+    });
     await waitFor(() =>
       expect(screen.getByTestId('completeProfile.emailField').props.value).toBe('asha@kavrel.test'),
     );

@@ -1,12 +1,15 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { GenderDropdown } from '@/screens/profile/GenderDropdown';
-import { ProfileTextField } from '@/screens/profile/ProfileTextField';
+
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
 import { DateField } from '@/ui/DateField';
+import { AccountScreenFrame } from '@/ui/forms/AccountScreenFrame';
+import { GenderDropdown } from '@/ui/forms/GenderDropdown';
+import { ProfileTextField } from '@/ui/forms/ProfileTextField';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
-import { AccountScreenFrame } from './AccountScreenFrame';
+
 import { CompleteProfileController, type CompleteProfileFields } from './CompleteProfileController';
 import { CountedField } from './CountedField';
 import { MOBILE_LENGTH } from './MobileController';
@@ -35,7 +38,7 @@ export function CompleteProfileScreen() {
       testID="completeProfile.screen"
     >
       <View style={styles.avatar}>
-        <MaterialCommunityIcons name="account" size={64} color="#FFFFFF" />
+        <MaterialCommunityIcons name="account" size={64} color={colors.white} />
       </View>
       <View style={styles.fields}>
         {field('name', 'Full Name')}
@@ -83,13 +86,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 100,
     height: 100,
-    borderRadius: 50,
-    backgroundColor: '#94A3B8',
+    borderRadius: radii.pill,
+    backgroundColor: colors.textFaint,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.xxl,
   },
-  fields: { gap: 14 },
-  button: { marginTop: 24 },
-  buttonLabel: { fontSize: 18 },
+  fields: { gap: spacing.lg },
+  button: { marginTop: spacing.xxl },
+  buttonLabel: { fontSize: fontSizes.title2 },
 });

@@ -1,5 +1,7 @@
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
 
 interface CountedFieldProps {
   value: string;
@@ -8,6 +10,8 @@ interface CountedFieldProps {
   keyboardType: KeyboardTypeOptions;
   label?: string;
   placeholder?: string;
+  /** Runs when the learner ends the entry (Enter on the web, the keyboard's done key on a phone). */
+  onSubmitEditing?: () => void;
   testID: string;
 }
 
@@ -19,6 +23,7 @@ export function CountedField({
   keyboardType,
   label,
   placeholder,
+  onSubmitEditing,
   testID,
 }: CountedFieldProps) {
   return (
@@ -31,6 +36,8 @@ export function CountedField({
         onChangeText={onChangeText}
         maxLength={maxLength}
         keyboardType={keyboardType}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType="done"
         style={styles.input}
         testID={testID}
       />
@@ -42,6 +49,6 @@ export function CountedField({
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: '#FFFFFF' },
+  input: { backgroundColor: colors.white },
   counter: { textAlign: 'right' },
 });

@@ -1,5 +1,6 @@
 import { captureDebugLog } from '@/core/log';
 import { fakeServices } from '@/testing/fakeServices';
+import type { ServerClients } from '@/testing/serverClients';
 import {
   cleanupAfterEach,
   heldAnswer,
@@ -7,13 +8,13 @@ import {
   scriptedAcademy,
   unreachableAcademy,
   until,
-} from './accountTestSupport';
+} from '@/testing/testServers';
 import { LoginController } from './LoginController';
 
 const defer = cleanupAfterEach();
 
-function loginController(email: string) {
-  const services = fakeServices();
+function loginController(email: string, clients: ServerClients) {
+  const services = { ...fakeServices(), ...clients };
   const controller = new LoginController(services);
   controller.setEmail(email);
   return { controller, services };
@@ -24,7 +25,7 @@ describe('LoginController.sendOtp', () => {
     const server = await referenceAcademy(defer);
     const log = captureDebugLog();
     defer(log.restore);
-    const { controller, services } = loginController('  new.learner@example.test ');
+    const { controller, services } = loginController('  new.learner@example.test ', server.clients);
 
     await controller.sendOtp();
 
@@ -40,7 +41,7 @@ describe('LoginController.sendOtp', () => {
 
   test.each(['', '   '])('an address of %j shows "Enter Email" and sends nothing', async (email) => {
     const server = await scriptedAcademy(defer, () => ({ body: '{"success":true}' }));
-    const { controller, services } = loginController(email);
+    const { controller, services } = loginController(email, server.clients);
     await controller.sendOtp();
     expect(services.messages.shown).toEqual([{ text: 'Enter Email', tone: 'error' }]);
     expect(server.requests).toHaveLength(0);
@@ -55,8 +56,8 @@ describe('LoginController.sendOtp', () => {
     ['"success": 1 is a refusal; without a message it says so', '{"success":1}', /^Something went wrong$/],
     ['an answer that is not JSON', '<html>502</html>', /^Something went wrong: Invalid JSON/],
   ])('%s', async (_case, body, expected) => {
-    await scriptedAcademy(defer, () => ({ body, status: 502 }));
-    const { controller, services } = loginController('a@b.test');
+    const server = await scriptedAcademy(defer, () => ({ body, status: 502 }));
+    const { controller, services } = loginController('a@b.test', server.clients);
     await controller.sendOtp();
     expect(services.navigator.calls).toEqual([]);
     expect(services.messages.last).toEqual({ text: expect.stringMatching(expected), tone: 'error' });
@@ -64,8 +65,7 @@ describe('LoginController.sendOtp', () => {
   });
 
   test('no connection ends in a short message and a usable button', async () => {
-    await unreachableAcademy(defer);
-    const { controller, services } = loginController('a@b.test');
+    const { controller, services } = loginController('a@b.test', await unreachableAcademy());
     await controller.sendOtp();
     expect(services.messages.last?.text).toMatch(/^Something went wrong: Network error/);
     expect(services.navigator.calls).toEqual([]);
@@ -75,7 +75,7 @@ describe('LoginController.sendOtp', () => {
   test('a double tap sends one request; the button is busy until the answer arrives', async () => {
     const held = heldAnswer({ body: '{"success":true}' });
     const server = await scriptedAcademy(defer, held.answer);
-    const { controller, services } = loginController('a@b.test');
+    const { controller, services } = loginController('a@b.test', server.clients);
     const first = controller.sendOtp();
     await controller.sendOtp();
     expect(controller.state.busy).toBe(true);
@@ -92,7 +92,7 @@ describe('LoginController.sendOtp', () => {
   test('an answer that arrives after the screen was left opens nothing and shows nothing', async () => {
     const held = heldAnswer({ body: '{"success":true}' });
     const server = await scriptedAcademy(defer, held.answer);
-    const { controller, services } = loginController('a@b.test');
+    const { controller, services } = loginController('a@b.test', server.clients);
     const sending = controller.sendOtp();
     await until(() => server.requests.length === 1);
     controller.dispose();

@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/log';
+import { sendOtp } from '@/services/accountApi';
 import type { AppServices } from '@/ui/AppServices';
 import { AccountStepController } from './AccountStepController';
 
@@ -7,12 +8,12 @@ export interface LoginState {
   busy: boolean;
 }
 
-type LoginServices = Pick<AppServices, 'navigator' | 'messages'>;
+type LoginServices = Pick<AppServices, 'navigator' | 'messages' | 'http'>;
 
 /** The e-mail step of the sign-in: asks the server to send a one-time password to the address. */
 export class LoginController extends AccountStepController<LoginState> {
   constructor(private readonly services: LoginServices) {
-    super({ email: '', busy: false }, services.messages);
+    super({ email: '', busy: false }, services);
   }
 
   setEmail(email: string): void {
@@ -27,7 +28,7 @@ export class LoginController extends AccountStepController<LoginState> {
       return;
     }
     await this.exclusive('busy', () =>
-      this.postStep({ path: 'send_otp.php', body: { email }, label: 'SEND OTP', logAnswer: true }, () => {
+      this.postStep({ send: (http) => sendOtp(http, email), label: 'SEND OTP' }, () => {
         void this.services.navigator.push('OtpScreen', { email });
       }),
     );

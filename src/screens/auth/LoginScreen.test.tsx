@@ -1,10 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@/testing/renderScreen';
 import { LoginScreen } from './LoginScreen';
-import { answerEndpoints, textsInOrder } from './viewTestSupport';
-
-let restore = () => {};
-afterEach(() => restore());
+import { endpointHttp } from '@/testing/scriptedFetch';
+import { textsInOrder } from '@/testing/screenText';
 
 describe('LoginScreen', () => {
   test('shows the sign-in texts in order', () => {
@@ -15,11 +13,10 @@ describe('LoginScreen', () => {
   });
 
   test('a blank address shows "Enter Email"; a typed one opens the OTP screen with the address trimmed', async () => {
-    const scripted = answerEndpoints({
+    const scripted = endpointHttp({
       'send_otp.php': { success: true, message: 'OTP sent to your email address.' },
     });
-    restore = scripted.restore;
-    const { navigator } = renderScreen(<LoginScreen />);
+    const { navigator } = renderScreen(<LoginScreen />, undefined, { services: { http: scripted.http } });
 
     fireEvent.changeText(screen.getByTestId('login.emailField'), '   ');
     fireEvent.press(screen.getByTestId('login.continueButton'));

@@ -1,11 +1,13 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { brand } from '@/core/theme';
+
+import { accountPalette, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
+import { AccountScreenFrame } from '@/ui/forms/AccountScreenFrame';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
-import { AccountScreenFrame } from './AccountScreenFrame';
+
 import { LoginController } from './LoginController';
 
 /** Sign-in, first step: the e-mail address that the one-time password is sent to. */
@@ -15,7 +17,7 @@ export function LoginScreen() {
   return (
     <AccountScreenFrame centred testID="login.screen">
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="email" size={48} color="#FFFFFF" />
+        <MaterialCommunityIcons name="email" size={48} color={colors.white} />
       </View>
       <Text style={styles.title}>Kavrel AI Academy</Text>
       <Text style={styles.subtitle}>Login With Email OTP</Text>
@@ -25,6 +27,8 @@ export function LoginScreen() {
         placeholder="Enter Email"
         value={state.email}
         onChangeText={(text) => controller.setEmail(text)}
+        onSubmitEditing={() => void controller.sendOtp()}
+        returnKeyType="send"
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
@@ -49,16 +53,22 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 96,
     height: 96,
-    borderRadius: 48,
-    backgroundColor: brand.primary,
+    borderRadius: radii.pill,
+    backgroundColor: accountPalette.loginBadge,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.xxl,
   },
-  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: '#0F172A' },
-  subtitle: { fontSize: 16, color: '#64748B', textAlign: 'center', marginTop: 8, marginBottom: 36 },
-  label: { fontWeight: 'bold', fontSize: 15, marginBottom: 8, color: '#0F172A' },
-  input: { backgroundColor: '#FFFFFF' },
-  button: { marginTop: 24 },
-  buttonLabel: { fontSize: 18 },
+  title: { fontSize: fontSizes.displayMedium, fontWeight: 'bold', textAlign: 'center', color: colors.text },
+  subtitle: {
+    fontSize: fontSizes.title3,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+    marginBottom: spacing.huge,
+  },
+  label: { fontWeight: 'bold', fontSize: fontSizes.bodyLarge, marginBottom: spacing.sm, color: colors.text },
+  input: { backgroundColor: colors.white },
+  button: { marginTop: spacing.xxl },
+  buttonLabel: { fontSize: fontSizes.title2 },
 });

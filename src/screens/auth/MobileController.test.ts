@@ -1,16 +1,17 @@
 import { fakeServices } from '@/testing/fakeServices';
+import type { ServerClients } from '@/testing/serverClients';
 import {
   cleanupAfterEach,
   referenceAcademy,
   scriptedAcademy,
   unreachableAcademy,
-} from './accountTestSupport';
+} from '@/testing/testServers';
 import { MobileController } from './MobileController';
 
 const defer = cleanupAfterEach();
 
-function mobileController(userId: number, mobile: string) {
-  const services = fakeServices();
+function mobileController(userId: number, mobile: string, clients: ServerClients) {
+  const services = { ...fakeServices(), ...clients };
   const controller = new MobileController(services, { userId });
   controller.setMobile(mobile);
   return { controller, services };
@@ -19,7 +20,7 @@ function mobileController(userId: number, mobile: string) {
 describe('MobileController.saveMobile', () => {
   test('a ten-character number, trimmed, is saved for the learner and the profile form replaces this screen', async () => {
     const server = await referenceAcademy(defer, 2);
-    const { controller, services } = mobileController(2, ' 9123456780 ');
+    const { controller, services } = mobileController(2, ' 9123456780 ', server.clients);
     await controller.saveMobile();
     expect(server.db.prepare('SELECT mobile FROM users WHERE id = 2').get()).toEqual({
       mobile: '9123456780',
@@ -34,7 +35,7 @@ describe('MobileController.saveMobile', () => {
     const server = await scriptedAcademy(defer, () => ({
       body: '{"success":false,"message":"Please enter a valid 10-digit mobile number."}',
     }));
-    const { controller, services } = mobileController(7, 'abcdefghij');
+    const { controller, services } = mobileController(7, 'abcdefghij', server.clients);
     await controller.saveMobile();
     expect(server.requests[0].body.toString()).toBe('{"id":7,"mobile":"abcdefghij"}');
     expect(services.messages.shown).toEqual([
@@ -47,7 +48,7 @@ describe('MobileController.saveMobile', () => {
     '%j shows "Enter Valid Mobile Number" and sends nothing',
     async (mobile) => {
       const server = await scriptedAcademy(defer, () => ({ body: '{"success":true}' }));
-      const { controller, services } = mobileController(7, mobile);
+      const { controller, services } = mobileController(7, mobile, server.clients);
       await controller.saveMobile();
       expect(services.messages.shown).toEqual([{ text: 'Enter Valid Mobile Number', tone: 'error' }]);
       expect(server.requests).toHaveLength(0);
@@ -55,8 +56,8 @@ describe('MobileController.saveMobile', () => {
   );
 
   test('no connection clears the busy state and opens nothing', async () => {
-    await unreachableAcademy(defer);
-    const { controller, services } = mobileController(7, '9123456780');
+    const server = { clients: await unreachableAcademy() };
+    const { controller, services } = mobileController(7, '9123456780', server.clients);
     await controller.saveMobile();
     expect(services.messages.last?.text).toMatch(/^Something went wrong: Network error/);
     expect(services.navigator.calls).toEqual([]);

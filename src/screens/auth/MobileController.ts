@@ -1,3 +1,4 @@
+import { saveMobile } from '@/services/accountApi';
 import type { AppServices } from '@/ui/AppServices';
 import { AccountStepController } from './AccountStepController';
 
@@ -13,7 +14,7 @@ export interface MobileParams {
   userId: number;
 }
 
-type MobileServices = Pick<AppServices, 'navigator' | 'messages'>;
+type MobileServices = Pick<AppServices, 'navigator' | 'messages' | 'http'>;
 
 /**
  * The mobile number step of a first sign-in. The number goes to the server only; the session keeps
@@ -24,7 +25,7 @@ export class MobileController extends AccountStepController<MobileState> {
     private readonly services: MobileServices,
     private readonly params: MobileParams,
   ) {
-    super({ mobile: '', busy: false }, services.messages);
+    super({ mobile: '', busy: false }, services);
   }
 
   setMobile(mobile: string): void {
@@ -37,9 +38,9 @@ export class MobileController extends AccountStepController<MobileState> {
       this.messages.show('Enter Valid Mobile Number', { tone: 'error' });
       return;
     }
-    const body = { id: this.params.userId, mobile };
+    const { userId } = this.params;
     await this.exclusive('busy', () =>
-      this.postStep({ path: 'save_mobile.php', body, label: 'SAVE MOBILE' }, () =>
+      this.postStep({ send: (http) => saveMobile(http, userId, mobile), label: 'SAVE MOBILE' }, () =>
         this.services.navigator.replace('CompleteProfileScreen'),
       ),
     );

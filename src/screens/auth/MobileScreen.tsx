@@ -1,6 +1,7 @@
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
+
 import { MOBILE_LENGTH, MobileController, type MobileParams } from './MobileController';
 import { SingleFieldStep } from './SingleFieldStep';
 

@@ -1,7 +1,7 @@
-import { plainHttp } from '@/core/api/plainHttp';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
+import type { ServerClients } from '@/testing/serverClients';
 import {
   cleanupAfterEach,
   heldAnswer,
@@ -9,14 +9,14 @@ import {
   referenceAcademy,
   scriptedAcademy,
   until,
-} from './accountTestSupport';
+} from '@/testing/testServers';
 import { OtpController } from './OtpController';
 
 const defer = cleanupAfterEach();
 beforeEach(() => installPreferences(memoryPreferences()));
 
-function otpController(email: string, otp: string) {
-  const services = fakeServices();
+function otpController(email: string, otp: string, clients: ServerClients) {
+  const services = { ...fakeServices(), ...clients };
   const controller = new OtpController(services, { email });
   controller.setOtp(otp);
   return { controller, services };
@@ -27,13 +27,13 @@ const verified = (user: object) => () => jsonAnswer({ success: true, user });
 describe('OtpController.verifyOtp against the reference server', () => {
   async function codeSentTo(email: string) {
     const server = await referenceAcademy(defer);
-    await plainHttp.postJson('send_otp.php', { email });
+    await server.clients.http.postJson('send_otp.php', { email });
     return { server, code: server.readOutbox(email) ?? '' };
   }
 
   test('a new address: the user is stored and, without a mobile number, the mobile screen replaces this one', async () => {
     const { server, code } = await codeSentTo('first@kavrel.test');
-    const { controller, services } = otpController('first@kavrel.test', ` ${code} `);
+    const { controller, services } = otpController('first@kavrel.test', ` ${code} `, server.clients);
 
     await controller.verifyOtp();
 
@@ -49,8 +49,8 @@ describe('OtpController.verifyOtp against the reference server', () => {
   });
 
   test('a learner with a mobile number lands on the main shell', async () => {
-    const { code } = await codeSentTo('learner@kavrel.test');
-    const { controller, services } = otpController('learner@kavrel.test', code);
+    const { server, code } = await codeSentTo('learner@kavrel.test');
+    const { controller, services } = otpController('learner@kavrel.test', code, server.clients);
     await controller.verifyOtp();
     expect(await SessionService.getUserId()).toBe(1);
     expect(services.navigator.calls).toEqual([
@@ -59,9 +59,9 @@ describe('OtpController.verifyOtp against the reference server', () => {
   });
 
   test("a wrong code shows the server's message, stores nothing and stays", async () => {
-    const { code } = await codeSentTo('learner@kavrel.test');
+    const { server, code } = await codeSentTo('learner@kavrel.test');
     const wrong = code === '000000' ? '111111' : '000000';
-    const { controller, services } = otpController('learner@kavrel.test', wrong);
+    const { controller, services } = otpController('learner@kavrel.test', wrong, server.clients);
     await controller.verifyOtp();
     expect(services.messages.shown).toEqual([{ text: 'Invalid OTP. Please try again.', tone: 'error' }]);
     expect(await SessionService.isLoggedIn()).toBe(false);
@@ -74,7 +74,7 @@ describe('OtpController.verifyOtp', () => {
     '%j shows "Enter Valid OTP" and sends nothing',
     async (otp) => {
       const server = await scriptedAcademy(defer, () => ({ body: '{}' }));
-      const { controller, services } = otpController('a@b.test', otp);
+      const { controller, services } = otpController('a@b.test', otp, server.clients);
       await controller.verifyOtp();
       expect(services.messages.shown).toEqual([{ text: 'Enter Valid OTP', tone: 'error' }]);
       expect(server.requests).toHaveLength(0);
@@ -85,7 +85,7 @@ describe('OtpController.verifyOtp', () => {
     const server = await scriptedAcademy(defer, () => ({
       body: '{"success":false,"message":"Invalid OTP. Please try again."}',
     }));
-    const { controller } = otpController('a@b.test', 'abcdef');
+    const { controller } = otpController('a@b.test', 'abcdef', server.clients);
     await controller.verifyOtp();
     expect(JSON.parse(server.requests[0].body.toString())).toEqual({ email: 'a@b.test', otp: 'abcdef' });
   });
@@ -95,8 +95,8 @@ describe('OtpController.verifyOtp', () => {
     ['missing', undefined, 'MobileScreen'],
     ['a number written as text', '9876543210', 'MainNavigation'],
   ])('a verified user whose mobile is %s goes to %s', async (_case, mobile, screen) => {
-    await scriptedAcademy(defer, verified({ id: 7, email: 'a@b.test', mobile }));
-    const { controller, services } = otpController('a@b.test', '123456');
+    const server = await scriptedAcademy(defer, verified({ id: 7, email: 'a@b.test', mobile }));
+    const { controller, services } = otpController('a@b.test', '123456', server.clients);
     await controller.verifyOtp();
     expect(services.navigator.calls).toEqual([
       { kind: 'replace', screen, params: screen === 'MobileScreen' ? { userId: 7 } : undefined },
@@ -107,8 +107,8 @@ describe('OtpController.verifyOtp', () => {
     ['an id sent as text', { id: '7', mobile: '9876543210' }, 'The user id is not a whole number.'],
     ['a mobile sent as a JSON number', { id: 7, mobile: 9876543210 }, 'The user field "mobile" is not text.'],
   ])('%s cannot be stored: no screen opens and no session is left', async (_case, user, reason) => {
-    await scriptedAcademy(defer, verified(user));
-    const { controller, services } = otpController('a@b.test', '123456');
+    const server = await scriptedAcademy(defer, verified(user));
+    const { controller, services } = otpController('a@b.test', '123456', server.clients);
     await controller.verifyOtp();
     expect(services.navigator.calls).toEqual([]);
     expect(services.messages.last).toEqual({ text: `Something went wrong: ${reason}`, tone: 'error' });
@@ -120,7 +120,7 @@ describe('OtpController.verifyOtp', () => {
   test('leaving the screen while the check runs drops the answer: nothing stored, nothing opened', async () => {
     const held = heldAnswer(jsonAnswer({ success: true, user: { id: 7, mobile: '9876543210' } }));
     const server = await scriptedAcademy(defer, held.answer);
-    const { controller, services } = otpController('a@b.test', '123456');
+    const { controller, services } = otpController('a@b.test', '123456', server.clients);
     const checking = controller.verifyOtp();
     await until(() => server.requests.length === 1);
     controller.dispose();
@@ -133,7 +133,7 @@ describe('OtpController.verifyOtp', () => {
 
   test('a double tap sends one check', async () => {
     const server = await scriptedAcademy(defer, verified({ id: 7, mobile: '9876543210' }));
-    const { controller, services } = otpController('a@b.test', '123456');
+    const { controller, services } = otpController('a@b.test', '123456', server.clients);
     await Promise.all([controller.verifyOtp(), controller.verifyOtp()]);
     expect(server.requests).toHaveLength(1);
     expect(services.navigator.calls).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/core/json/JsonValue';
 import { intReading, readKey, textForm } from '@/core/json/readers';
-import { SessionService } from '@/services/SessionService';
+import { verifyOtp } from '@/services/accountApi';
 import type { AppServices } from '@/ui/AppServices';
 import { AccountStepController } from './AccountStepController';
 import type { MobileParams } from './MobileController';
@@ -17,7 +17,7 @@ export interface OtpParams {
   email: string;
 }
 
-type OtpServices = Pick<AppServices, 'navigator' | 'messages'>;
+type OtpServices = Pick<AppServices, 'navigator' | 'messages' | 'http' | 'session'>;
 
 /**
  * The one-time password step: a correct code signs the learner in. A learner without a mobile
@@ -28,7 +28,7 @@ export class OtpController extends AccountStepController<OtpState> {
     private readonly services: OtpServices,
     private readonly params: OtpParams,
   ) {
-    super({ otp: '', busy: false }, services.messages);
+    super({ otp: '', busy: false }, services);
   }
 
   get email(): string {
@@ -45,9 +45,9 @@ export class OtpController extends AccountStepController<OtpState> {
       this.messages.show('Enter Valid OTP', { tone: 'error' });
       return;
     }
-    const body = { email: this.params.email, otp };
+    const { email } = this.params;
     await this.exclusive('busy', () =>
-      this.postStep({ path: 'verify_otp.php', body, label: 'VERIFY OTP' }, (envelope) =>
+      this.postStep({ send: (http) => verifyOtp(http, email, otp), label: 'VERIFY OTP' }, (envelope) =>
         this.signIn(readKey(envelope, 'user') ?? null),
       ),
     );
@@ -58,9 +58,9 @@ export class OtpController extends AccountStepController<OtpState> {
     // Stored first: a record that cannot be stored opens nothing, and leaves no half-written
     // session behind that the next start would take for a signed-in learner.
     try {
-      await SessionService.saveUser(user);
+      await this.services.session.saveUser(user);
     } catch (error) {
-      await SessionService.logout();
+      await this.services.session.logout();
       throw error;
     }
     const mobile = textForm(readKey(user, 'mobile')).trim();

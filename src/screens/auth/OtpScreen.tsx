@@ -1,8 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+
+import { colors, fontSizes, spacing } from '@/core/theme';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
+
 import { OTP_LENGTH, OtpController, type OtpParams } from './OtpController';
 import { SingleFieldStep } from './SingleFieldStep';
 
@@ -33,5 +36,5 @@ export function OtpScreen({ params }: ScreenProps<OtpParams>) {
 }
 
 const styles = StyleSheet.create({
-  email: { fontSize: 20, fontWeight: 'bold', marginBottom: 20, color: '#0F172A' },
+  email: { fontSize: fontSizes.title, fontWeight: 'bold', marginBottom: spacing.xl, color: colors.text },
 });

@@ -1,7 +1,10 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet } from 'react-native';
+
+import { fontSizes, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { AccountScreenFrame } from '@/ui/forms/AccountScreenFrame';
+
 import { CountedField } from './CountedField';
 
 interface SingleFieldStepProps {
@@ -21,12 +24,12 @@ interface SingleFieldStepProps {
   testIDs: { screen: string; field: string; button: string };
 }
 
-/** A step of the sign-in road with one counted field and the button that sends it. */
+/** A step of the sign-in road with one counted field and the button that sends it (Enter in the field sends it too). */
 export function SingleFieldStep({ title, onBack, heading, field, button, testIDs }: SingleFieldStepProps) {
   return (
     <AccountScreenFrame title={title} onBack={onBack} testID={testIDs.screen}>
       {heading}
-      <CountedField {...field} testID={testIDs.field} />
+      <CountedField {...field} onSubmitEditing={() => void button.onPress()} testID={testIDs.field} />
       <BusyButton
         label={button.label}
         busy={button.busy}
@@ -40,6 +43,6 @@ export function SingleFieldStep({ title, onBack, heading, field, button, testIDs
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 12 },
-  buttonLabel: { fontSize: 16 },
+  button: { marginTop: spacing.md },
+  buttonLabel: { fontSize: fontSizes.title3 },
 });

@@ -15,9 +15,10 @@ declare module '@/ui/navigation/ScreenMap' {
   }
 }
 
-export const authRoutes: ScreenTable<'LoginScreen' | 'OtpScreen' | 'MobileScreen' | 'CompleteProfileScreen'> = {
-  LoginScreen,
-  OtpScreen,
-  MobileScreen,
-  CompleteProfileScreen,
-};
+export const authRoutes: ScreenTable<'LoginScreen' | 'OtpScreen' | 'MobileScreen' | 'CompleteProfileScreen'> =
+  {
+    LoginScreen,
+    OtpScreen,
+    MobileScreen,
+    CompleteProfileScreen,
+  };

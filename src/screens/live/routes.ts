@@ -1,4 +1,12 @@
 import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 
-/** Screens of this area that are pushed on the stack (the area's root is mounted by the shell). */
-export const liveRoutes: ScreenTable<never> = {};
+import { LiveScreen } from './LiveScreen';
+
+declare module '@/ui/navigation/ScreenMap' {
+  interface ScreenMap {
+    /** Pushed by a live-class notification (the shell also mounts it as the "Live" root). */
+    LiveScreen: Route;
+  }
+}
+
+export const liveRoutes: ScreenTable<'LiveScreen'> = { LiveScreen };

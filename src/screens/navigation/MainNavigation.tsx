@@ -1,14 +1,18 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { colors } from '@/core/theme';
+import { aiToolCategories } from '@/data/aiToolCategories';
 import { AcademyScreen } from '@/screens/academy/AcademyScreen';
 import { CategoriesScreen } from '@/screens/ai_tools/CategoriesScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { LiveScreen } from '@/screens/live/LiveScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
-import { aiToolCategories } from './aiToolCategories';
-import { destinations, type DestinationKey } from './destinations';
+import { MessageBarClearance } from '@/ui/messages/MessageBarClearance';
+
+import { type DestinationKey, destinations } from './destinations';
 
 /** Only the selected destination's root exists: switching discards it and creates the new one. */
 function RootScreen({ destination }: { destination: DestinationKey }) {
@@ -37,26 +41,36 @@ export function MainNavigation() {
   }));
   return (
     <View style={styles.shell} testID="mainNavigation">
-      <View style={styles.body} key={destinations[index].key} testID={`mainNavigation.root.${destinations[index].key}`}>
+      <View
+        style={styles.body}
+        key={destinations[index].key}
+        testID={`mainNavigation.root.${destinations[index].key}`}
+      >
         <RootScreen destination={destinations[index].key} />
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index, routes }}
-        onTabPress={({ route }) => {
-          const next = destinations.findIndex((destination) => destination.key === route.key);
-          if (next !== index) setIndex(next);
-        }}
-        renderIcon={({ route, focused, color }) => (
-          <MaterialCommunityIcons
-            name={(focused ? route.focusedIcon : route.unfocusedIcon) as keyof typeof MaterialCommunityIcons.glyphMap}
-            size={24}
-            color={color}
-          />
-        )}
-        getTestID={({ route }) => `mainNavigation.tab.${route.key}`}
-        style={styles.bar}
-        safeAreaInsets={{ bottom: 0 }}
-      />
+      <MessageBarClearance>
+        <BottomNavigation.Bar
+          navigationState={{ index, routes }}
+          onTabPress={({ route }) => {
+            const next = destinations.findIndex((destination) => destination.key === route.key);
+            if (next !== index) setIndex(next);
+          }}
+          renderIcon={({ route, focused, color }) => (
+            <MaterialCommunityIcons
+              name={
+                (focused
+                  ? route.focusedIcon
+                  : route.unfocusedIcon) as keyof typeof MaterialCommunityIcons.glyphMap
+              }
+              size={24}
+              color={color}
+            />
+          )}
+          getTestID={({ route }) => `mainNavigation.tab.${route.key}`}
+          style={styles.bar}
+          safeAreaInsets={{ bottom: 0 }}
+        />
+      </MessageBarClearance>
     </View>
   );
 }
@@ -64,5 +78,9 @@ export function MainNavigation() {
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   body: { flex: 1 },
-  bar: { backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E2E8F0' },
+  bar: {
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
 });

@@ -1,3 +1,5 @@
+import { colors } from '@/core/theme';
+
 import { EmptyNoticeScreen } from './EmptyNoticeScreen';
 
 export function CertificateScreen() {
@@ -5,7 +7,7 @@ export function CertificateScreen() {
     <EmptyNoticeScreen
       title="Certificates"
       icon="medal"
-      iconColour="#EA580C"
+      iconColour={colors.orange}
       cardTitle="No Certificate"
       cardText="Complete a course to earn certificates."
       testID="certificates.screen"

@@ -1,3 +1,5 @@
+import { colors } from '@/core/theme';
+
 import { EmptyNoticeScreen } from './EmptyNoticeScreen';
 
 export function DownloadScreen() {
@@ -5,7 +7,7 @@ export function DownloadScreen() {
     <EmptyNoticeScreen
       title="Downloads"
       icon="download"
-      iconColour="#16A34A"
+      iconColour={colors.success}
       cardTitle="No Downloads"
       cardText="Downloaded videos will appear here."
       testID="downloads.screen"

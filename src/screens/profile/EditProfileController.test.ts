@@ -1,9 +1,10 @@
-import { readMultipart } from '@/core/api/testing/scriptedServer';
+import { readMultipart } from '@/testing/scriptedServer';
 import { captureDebugLog } from '@/core/log';
 import type { PickedFile } from '@/platform/PickedFile';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { FakeClock, fakeServices } from '@/testing/fakeServices';
+import type { ServerClients } from '@/testing/serverClients';
 import {
   cleanupAfterEach,
   heldAnswer,
@@ -12,7 +13,7 @@ import {
   scriptedAcademy,
   unreadableStore,
   until,
-} from '@/screens/auth/accountTestSupport';
+} from '@/testing/testServers';
 import { EditProfileController, PROFILE_PHOTO_REQUEST } from './EditProfileController';
 
 const defer = cleanupAfterEach();
@@ -36,8 +37,8 @@ beforeEach(async () => {
   await SessionService.saveUser({ id: 7, name: 'Asha', profile_photo: 'https://cdn.test/asha.jpg' });
 });
 
-async function loadedController() {
-  const services = fakeServices();
+async function loadedController(clients: ServerClients) {
+  const services = { ...fakeServices(), ...clients };
   services.clock = new FakeClock(new Date(2026, 11, 19, 9, 0), true);
   const controller = new EditProfileController(services);
   await controller.loadProfile();
@@ -48,7 +49,7 @@ describe('EditProfileController against the reference server', () => {
   test('loads the profile, saves it with a picked photo, stores the answer without a photo and closes with true', async () => {
     await SessionService.saveUser({ id: 1 });
     const server = await referenceAcademy(defer, 1);
-    const { controller, services } = await loadedController();
+    const { controller, services } = await loadedController(server.clients);
     expect(controller.state).toMatchObject({
       loading: false,
       name: 'Aarav Sharma',
@@ -88,7 +89,7 @@ describe('EditProfileController', () => {
     const server = await scriptedAcademy(defer, () => answers.shift() ?? {});
     const log = captureDebugLog();
     defer(log.restore);
-    const { controller } = await loadedController();
+    const { controller } = await loadedController(server.clients);
     expect(server.requests[0].url).toBe('/academy/api/get_profile.php?user_id=7');
     expect(controller.state).toMatchObject({ gender: 'Male', city: '' });
 
@@ -114,9 +115,9 @@ describe('EditProfileController', () => {
     ]);
   });
 
-  test('a picked photo goes as the "profile_photo" file part under its own name, with every save of the visit', async () => {
+  test('a picked photo goes as the "profile_photo" file part under its own name, as plain binary data, with every save of the visit', async () => {
     const server = await scriptedAcademy(defer, () => jsonAnswer({ success: false, message: 'Try later' }));
-    const { controller, services } = await loadedController();
+    const { controller, services } = await loadedController(server.clients);
     services.imagePicker.answerNext(pickedPhoto());
     await controller.selectProfilePhoto();
     await controller.selectProfilePhoto(); // cancelled: keeps the picked one
@@ -124,7 +125,12 @@ describe('EditProfileController', () => {
     await controller.saveProfile();
     for (const request of server.requests.slice(1)) {
       const sent = await readMultipart(request);
-      expect(sent.files['profile_photo']).toEqual({ name: 'me.jpg', bytes: PNG_PIXEL });
+      // The part carries no type of the app's choosing (the picture's own type was image/png).
+      expect(sent.files['profile_photo']).toEqual({
+        name: 'me.jpg',
+        type: 'application/octet-stream',
+        bytes: PNG_PIXEL,
+      });
     }
     expect(server.requests).toHaveLength(3);
     expect(controller.state.pickedPhoto?.name).toBe('me.jpg');
@@ -151,8 +157,8 @@ describe('EditProfileController', () => {
     ],
   ])('%s', async (_case, answer, texts, navigation) => {
     const answers = [jsonAnswer({ success: true, user: USER }), jsonAnswer(answer)];
-    await scriptedAcademy(defer, () => answers.shift() ?? {});
-    const { controller, services } = await loadedController();
+    const server = await scriptedAcademy(defer, () => answers.shift() ?? {});
+    const { controller, services } = await loadedController(server.clients);
     await controller.saveProfile();
     expect(services.messages.texts).toEqual(texts);
     expect(services.navigator.calls).toEqual(navigation);
@@ -164,10 +170,10 @@ describe('EditProfileController', () => {
       jsonAnswer({ success: true, user: USER }),
       { status: 500, body: 'Internal error', contentType: 'text/plain' },
     ];
-    await scriptedAcademy(defer, () => answers.shift() ?? {});
+    const server = await scriptedAcademy(defer, () => answers.shift() ?? {});
     const log = captureDebugLog();
     defer(log.restore);
-    const { controller, services } = await loadedController();
+    const { controller, services } = await loadedController(server.clients);
     await controller.saveProfile();
     expect(services.messages.last).toEqual({ text: expect.stringMatching(/^Invalid JSON/), tone: 'error' });
     expect(log.lines).toContainEqual(expect.stringMatching(/^SAVE PROFILE ERROR = Invalid JSON/));
@@ -175,12 +181,12 @@ describe('EditProfileController', () => {
   });
 
   test('a loaded value that is not text stops the load: the fields before it stay, the form is usable', async () => {
-    await scriptedAcademy(defer, () =>
+    const server = await scriptedAcademy(defer, () =>
       jsonAnswer({ success: true, user: { ...USER, city: 'Pune', state: 12 } }),
     );
     const log = captureDebugLog();
     defer(log.restore);
-    const { controller } = await loadedController();
+    const { controller } = await loadedController(server.clients);
     expect(controller.state).toMatchObject({
       loading: false,
       name: 'Asha',
@@ -196,9 +202,11 @@ describe('EditProfileController', () => {
     ['a refusal', async () => {}, 7],
     ['a session store that cannot be read', async () => installPreferences(unreadableStore()), 0],
   ])('%s leaves the form empty and ends loading', async (_case, breakStore, userId) => {
-    await scriptedAcademy(defer, () => jsonAnswer({ success: false, message: 'User not found.' }));
+    const server = await scriptedAcademy(defer, () =>
+      jsonAnswer({ success: false, message: 'User not found.' }),
+    );
     await breakStore();
-    const { controller } = await loadedController();
+    const { controller } = await loadedController(server.clients);
     expect(controller.state).toMatchObject({
       loading: false,
       userId,
@@ -215,8 +223,8 @@ describe('EditProfileController', () => {
     ['', new Date(2000, 0, 1)],
     ['1940-06-01', new Date(1950, 0, 1)],
   ])('a date of birth of %j opens the picker on %s', async (dob, initial) => {
-    await scriptedAcademy(defer, () => jsonAnswer({ success: true, user: { ...USER, dob } }));
-    const { controller } = await loadedController();
+    const server = await scriptedAcademy(defer, () => jsonAnswer({ success: true, user: { ...USER, dob } }));
+    const { controller } = await loadedController(server.clients);
     controller.selectDob();
     expect(controller.state.dobPicker).toEqual({
       initial,
@@ -229,7 +237,7 @@ describe('EditProfileController', () => {
     const held = heldAnswer(jsonAnswer({ success: true, user: USER, message: 'Saved' }));
     const answers = [() => jsonAnswer({ success: true, user: USER }), held.answer];
     const server = await scriptedAcademy(defer, () => (answers.shift() ?? (() => ({})))());
-    const { controller, services } = await loadedController();
+    const { controller, services } = await loadedController(server.clients);
     const saving = controller.saveProfile();
     await controller.saveProfile();
     await until(() => server.requests.length === 2);

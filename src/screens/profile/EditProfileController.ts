@@ -1,4 +1,3 @@
-import { plainHttp } from '@/core/api/plainHttp';
 import { isSuccess, messageOf } from '@/core/api/envelope';
 import { MultipartForm } from '@/core/api/MultipartForm';
 import { errorText } from '@/core/errors';
@@ -10,12 +9,12 @@ import type { DatePickerRequest } from '@/platform/datePicker';
 import type { ImageRequest } from '@/platform/imagePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { AppServices } from '@/ui/AppServices';
-import { SOMETHING_WENT_WRONG } from '@/screens/auth/accountMessages';
-import { SessionService } from '@/services/SessionService';
+import { SOMETHING_WENT_WRONG } from '@/ui/forms/accountMessages';
+import { getProfile, updateProfile } from '@/services/accountApi';
 import { Controller } from '@/ui/Controller';
-import { afterBirthDatePicker, birthDatePicker } from './dateOfBirth';
-import { DEFAULT_GENDER } from './genders';
-import { trimmedTexts } from './profileForm';
+import { afterBirthDatePicker, birthDatePicker } from '@/ui/forms/dateOfBirth';
+import { DEFAULT_GENDER } from '@/ui/forms/genders';
+import { trimmedTexts } from '@/ui/forms/profileForm';
 
 /** The picked photo is scaled to fit 1000×1000 and re-encoded at quality 80. */
 export const PROFILE_PHOTO_REQUEST: ImageRequest = { maxWidth: 1000, maxHeight: 1000, quality: 0.8 };
@@ -60,7 +59,10 @@ const STORED_TEXT_KEYS = [
   'gender',
 ] as const;
 
-type EditProfileServices = Pick<AppServices, 'navigator' | 'messages' | 'clock' | 'imagePicker'>;
+type EditProfileServices = Pick<
+  AppServices,
+  'navigator' | 'messages' | 'clock' | 'imagePicker' | 'http' | 'session'
+>;
 
 /** A text of the loaded user record: missing or null give `fallback`; anything but text is refused. */
 function loadedText(user: JsonReading, key: string, fallback = ''): string {
@@ -106,9 +108,9 @@ export class EditProfileController extends Controller<EditProfileState> {
   async loadProfile(): Promise<void> {
     const loaded: Partial<EditProfileState> = {};
     try {
-      const userId = await SessionService.getUserId();
+      const userId = await this.services.session.getUserId();
       this.setState({ userId });
-      const answer = await plainHttp.get('get_profile.php', { user_id: userId });
+      const answer = await getProfile(this.services.http, userId);
       const envelope = decodeJson(answer.body);
       if (isSuccess(envelope)) {
         const user = readKey(envelope, 'user');
@@ -159,9 +161,7 @@ export class EditProfileController extends Controller<EditProfileState> {
         pickedPhoto ? { profile_photo: pickedPhoto } : {},
       );
       try {
-        const answer = await plainHttp.postMultipart('update_profile.php', form);
-        debugLog(`STATUS = ${answer.status}`);
-        debugLog(`BODY = ${answer.body}`);
+        const answer = await updateProfile(this.services.http, form);
         const envelope = decodeJson(answer.body);
         if (!this.isActive) return;
         const saved = isSuccess(envelope);
@@ -169,7 +169,7 @@ export class EditProfileController extends Controller<EditProfileState> {
           tone: saved ? 'success' : 'error',
         });
         if (!saved) return;
-        await SessionService.saveUser(storedRecord(readKey(envelope, 'user')));
+        await this.services.session.saveUser(storedRecord(readKey(envelope, 'user')));
         if (this.isActive) this.services.navigator.pop(true);
       } catch (error) {
         debugLog(`SAVE PROFILE ERROR = ${errorText(error)}`);

@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
-import { answerEndpoints, textsInOrder } from '@/screens/auth/viewTestSupport';
+import { endpointHttp } from '@/testing/scriptedFetch';
+import { textsInOrder } from '@/testing/screenText';
 import { SessionService } from '@/services/SessionService';
 import { renderScreen } from '@/testing/renderScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 
-let restore = () => {};
-afterEach(() => restore());
 beforeEach(async () => {
   installPreferences(memoryPreferences());
   await SessionService.saveUser({ id: 1 });
@@ -27,8 +26,8 @@ const USER = {
 
 describe('EditProfileScreen', () => {
   test('a progress indicator, then the loaded form in order; an unknown gender shows no entry', async () => {
-    restore = answerEndpoints({ 'get_profile.php': { success: true, user: USER } }).restore;
-    renderScreen(<EditProfileScreen />);
+    const scripted = endpointHttp({ 'get_profile.php': { success: true, user: USER } });
+    renderScreen(<EditProfileScreen />, undefined, { services: { http: scripted.http } });
     expect(screen.getByTestId('editProfile.loading')).toBeTruthy();
     expect(await screen.findByTestId('editProfile.screen')).toBeTruthy();
     const order = [
@@ -55,16 +54,15 @@ describe('EditProfileScreen', () => {
   });
 
   test('tapping the date of birth opens the calendar', async () => {
-    restore = answerEndpoints({ 'get_profile.php': { success: true, user: USER } }).restore;
-    renderScreen(<EditProfileScreen />);
+    const scripted = endpointHttp({ 'get_profile.php': { success: true, user: USER } });
+    renderScreen(<EditProfileScreen />, undefined, { services: { http: scripted.http } });
     fireEvent.press(await screen.findByTestId('editProfile.dobField'));
     expect(await screen.findByText('Select date')).toBeTruthy();
   });
 
   test('a failed load leaves an empty, usable form', async () => {
-    const scripted = answerEndpoints({});
-    restore = scripted.restore;
-    renderScreen(<EditProfileScreen />);
+    const scripted = endpointHttp({});
+    renderScreen(<EditProfileScreen />, undefined, { services: { http: scripted.http } });
     await waitFor(() => expect(screen.getByTestId('editProfile.screen')).toBeTruthy());
     expect(screen.getByTestId('editProfile.nameField').props.value).toBe('');
     expect(screen.getByDisplayValue('Male')).toBeTruthy();

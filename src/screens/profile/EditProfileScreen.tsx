@@ -1,16 +1,18 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { brand } from '@/core/theme';
-import { AccountScreenFrame } from '@/screens/auth/AccountScreenFrame';
+
+import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
 import { DateField } from '@/ui/DateField';
+import { AccountScreenFrame } from '@/ui/forms/AccountScreenFrame';
+import { GenderDropdown } from '@/ui/forms/GenderDropdown';
+import { ProfileTextField } from '@/ui/forms/ProfileTextField';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
+
 import { EditProfileController, type EditProfileFields } from './EditProfileController';
-import { GenderDropdown } from './GenderDropdown';
 import { ProfileAvatar } from './ProfileAvatar';
-import { ProfileTextField } from './ProfileTextField';
 
 type TextKey = Exclude<keyof EditProfileFields, 'dob' | 'gender'>;
 
@@ -59,7 +61,7 @@ export function EditProfileScreen() {
           testID="editProfile.avatar"
         />
         <View style={styles.camera}>
-          <MaterialCommunityIcons name="camera" size={18} color="#FFFFFF" />
+          <MaterialCommunityIcons name="camera" size={18} color={colors.white} />
         </View>
       </Pressable>
       <Text style={styles.hint}>Tap photo to change</Text>
@@ -114,15 +116,15 @@ const styles = StyleSheet.create({
     bottom: 4,
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: radii.pill,
     backgroundColor: brand.primary,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
   },
-  hint: { textAlign: 'center', color: '#64748B', marginTop: 10, marginBottom: 24 },
-  fields: { gap: 14 },
-  button: { marginTop: 24 },
-  buttonLabel: { fontSize: 18 },
+  hint: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.md, marginBottom: spacing.xxl },
+  fields: { gap: spacing.lg },
+  button: { marginTop: spacing.xxl },
+  buttonLabel: { fontSize: fontSizes.title2 },
 });

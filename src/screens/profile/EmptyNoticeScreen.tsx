@@ -1,7 +1,8 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { brand } from '@/core/theme';
+
+import { brand, colors, fontSizes, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
 import { useAppServices } from '@/ui/useAppServices';
@@ -43,8 +44,19 @@ export function EmptyNoticeScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  content: { padding: 20 },
-  card: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24 },
-  cardTitle: { fontSize: 20, fontWeight: 'bold', marginTop: 16, textAlign: 'center', color: '#0F172A' },
-  cardText: { fontSize: 15, color: '#64748B', marginTop: 8, textAlign: 'center' },
+  content: { padding: spacing.xl },
+  card: { alignItems: 'center', paddingVertical: spacing.huge, paddingHorizontal: spacing.xxl },
+  cardTitle: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    marginTop: spacing.lg,
+    textAlign: 'center',
+    color: colors.text,
+  },
+  cardText: {
+    fontSize: fontSizes.bodyLarge,
+    color: colors.textMuted,
+    marginTop: spacing.sm,
+    textAlign: 'center',
+  },
 });

@@ -1,4 +1,5 @@
 import { brand } from '@/core/theme';
+
 import { EmptyNoticeScreen } from './EmptyNoticeScreen';
 
 export function MyCoursesScreen() {

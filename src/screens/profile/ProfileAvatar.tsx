@@ -1,6 +1,8 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { colors } from '@/core/theme';
 
 interface ProfileAvatarProps {
   /** The picture's address; "" shows the person icon. */
@@ -24,12 +26,22 @@ export function ProfileAvatar({ uri, size, testID }: ProfileAvatarProps) {
           testID={`${testID}.picture`}
         />
       ) : (
-        <MaterialCommunityIcons name="account" size={size * 0.6} color="#FFFFFF" testID={`${testID}.icon`} />
+        <MaterialCommunityIcons
+          name="account"
+          size={size * 0.6}
+          color={colors.white}
+          testID={`${testID}.icon`}
+        />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#93C5FD', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  circle: {
+    backgroundColor: colors.blueLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

@@ -1,6 +1,8 @@
+import { captureDebugLog } from '@/core/log';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
+import type { ServerClients } from '@/testing/serverClients';
 import {
   cleanupAfterEach,
   jsonAnswer,
@@ -8,7 +10,7 @@ import {
   scriptedAcademy,
   unreachableAcademy,
   unreadableStore,
-} from '@/screens/auth/accountTestSupport';
+} from '@/testing/testServers';
 import { ProfileController, STAT_ROWS } from './ProfileController';
 
 const defer = cleanupAfterEach();
@@ -18,8 +20,8 @@ beforeEach(async () => {
   await SessionService.saveUser({ id: 1, name: 'Aarav Sharma' });
 });
 
-function profileController() {
-  const services = fakeServices();
+function profileController(clients?: ServerClients) {
+  const services = { ...fakeServices(), ...clients };
   return { controller: new ProfileController(services), services };
 }
 
@@ -27,8 +29,8 @@ const statsShown = (controller: ProfileController) => STAT_ROWS.map((row) => con
 
 describe('ProfileController.loadUser', () => {
   test('shows the learner and the statistics from the reference server', async () => {
-    await referenceAcademy(defer, 1);
-    const { controller } = profileController();
+    const server = await referenceAcademy(defer, 1);
+    const { controller } = profileController(server.clients);
     await controller.loadUser();
     expect(controller.state).toMatchObject({
       userId: 1,
@@ -48,8 +50,10 @@ describe('ProfileController.loadUser', () => {
       ['0', '7', '5.0', 'A+'],
     ],
   ])('statistics with %s', async (_case, stats, shown) => {
-    await scriptedAcademy(defer, () => ({ body: `{"success":true,"user":{},"stats":${stats}}` }));
-    const { controller } = profileController();
+    const server = await scriptedAcademy(defer, () => ({
+      body: `{"success":true,"user":{},"stats":${stats}}`,
+    }));
+    const { controller } = profileController(server.clients);
     await controller.loadUser();
     expect(statsShown(controller)).toEqual(shown);
   });
@@ -59,10 +63,10 @@ describe('ProfileController.loadUser', () => {
     ['a photo address', ' https://cdn.test/a.jpg ', 'https://cdn.test/a.jpg'],
     ['no photo', undefined, ''],
   ])('%s gives the avatar address %j', async (_case, photo, address) => {
-    await scriptedAcademy(defer, () =>
+    const server = await scriptedAcademy(defer, () =>
       jsonAnswer({ success: true, user: { name: 'A', profile_photo: photo }, stats: null }),
     );
-    const { controller } = profileController();
+    const { controller } = profileController(server.clients);
     await controller.loadUser();
     expect(controller.photoAddress).toBe(address);
   });
@@ -70,17 +74,25 @@ describe('ProfileController.loadUser', () => {
   test.each([
     [
       'a refusal',
-      () => scriptedAcademy(defer, () => jsonAnswer({ success: false, message: 'User not found.' })),
+      async () =>
+        (await scriptedAcademy(defer, () => jsonAnswer({ success: false, message: 'User not found.' })))
+          .clients,
     ],
     [
       'an answer that is not JSON',
-      () => scriptedAcademy(defer, () => ({ body: '<html>', contentType: 'text/html' })),
+      async () =>
+        (await scriptedAcademy(defer, () => ({ body: '<html>', contentType: 'text/html' }))).clients,
     ],
-    ['no connection', () => unreachableAcademy(defer)],
-    ['a session store that cannot be read', async () => installPreferences(unreadableStore())],
+    ['no connection', () => unreachableAcademy()],
+    [
+      'a session store that cannot be read',
+      async () => {
+        installPreferences(unreadableStore());
+        return undefined;
+      },
+    ],
   ])('%s changes nothing: "Guest User" and zero statistics stay', async (_case, academy) => {
-    await academy();
-    const { controller, services } = profileController();
+    const { controller, services } = profileController(await academy());
     await controller.loadUser();
     expect(controller.state).toMatchObject({ name: '', mobile: '', email: '', user: null, stats: null });
     expect(statsShown(controller)).toEqual(['0', '0', '0', '0']);
@@ -97,7 +109,7 @@ describe('ProfileController navigation', () => {
     const server = await scriptedAcademy(defer, () =>
       jsonAnswer({ success: true, user: { name: 'A' }, stats: {} }),
     );
-    const { controller, services } = profileController();
+    const { controller, services } = profileController(server.clients);
     await controller.loadUser();
     services.navigator.answerNextPush(result);
     await controller.editProfile();
@@ -113,7 +125,7 @@ describe('ProfileController navigation', () => {
     const server = await scriptedAcademy(defer, () =>
       jsonAnswer({ success: true, user: { name: 'A' }, stats: {} }),
     );
-    const { controller, services } = profileController();
+    const { controller, services } = profileController(server.clients);
     services.navigator.answerNextPush(true);
     await Promise.all([controller.editProfile(), controller.editProfile()]);
     controller.openScreen('SettingsScreen');
@@ -129,11 +141,58 @@ describe('ProfileController navigation', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  test('"Logout" empties the store and leaves only the sign-in screen', async () => {
-    const { controller, services } = profileController();
+  test('"Logout" ends the session on the server, empties the store and leaves only the sign-in screen', async () => {
+    const server = await referenceAcademy(defer, 1);
+    const { controller, services } = profileController(server.clients);
     await controller.logout();
     expect(await SessionService.isLoggedIn()).toBe(false);
     expect(await SessionService.getName()).toBe('');
     expect(services.navigator.calls).toEqual([{ kind: 'resetTo', screen: 'LoginScreen', params: undefined }]);
+    const afterwards = await server.clients.http.get('get_profile.php', { user_id: 1 });
+    expect(afterwards.status).toBe(401);
+  });
+
+  test.each<[string, () => Promise<ServerClients>, string | undefined]>([
+    [
+      'a server without the endpoint (404)',
+      async () =>
+        (await scriptedAcademy(defer, () => ({ status: 404, body: 'Not Found', contentType: 'text/html' })))
+          .clients,
+      undefined,
+    ],
+    [
+      'a refusal',
+      async () => (await scriptedAcademy(defer, () => jsonAnswer({ success: false, message: 'No' }))).clients,
+      'LOGOUT FAILED = 200 {"success":false,"message":"No"}',
+    ],
+    [
+      'an answer that is not JSON',
+      async () =>
+        (await scriptedAcademy(defer, () => ({ status: 502, body: '<html>', contentType: 'text/html' })))
+          .clients,
+      'LOGOUT ERROR = ',
+    ],
+    ['no connection', () => unreachableAcademy(), 'LOGOUT ERROR = Network error'],
+  ])('%s: the learner is signed out all the same, without a message', async (_case, academy, logged) => {
+    const log = captureDebugLog();
+    defer(log.restore);
+    const { controller, services } = profileController(await academy());
+    await controller.logout();
+    expect(await SessionService.isLoggedIn()).toBe(false);
+    expect(services.messages.shown).toEqual([]);
+    expect(services.navigator.calls).toEqual([{ kind: 'resetTo', screen: 'LoginScreen', params: undefined }]);
+    const logoutLines = log.lines.filter((line) => line.startsWith('LOGOUT'));
+    if (logged === undefined) expect(logoutLines).toEqual([]);
+    else expect(logoutLines).toEqual([expect.stringContaining(logged)]);
+  });
+
+  test('a double tap on "Logout" asks the server once', async () => {
+    const server = await scriptedAcademy(defer, () => jsonAnswer({ success: true }));
+    const { controller, services } = profileController(server.clients);
+    await Promise.all([controller.logout(), controller.logout()]);
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'POST /academy/api/logout.php',
+    ]);
+    expect(services.navigator.calls).toHaveLength(1);
   });
 });

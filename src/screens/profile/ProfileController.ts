@@ -1,4 +1,3 @@
-import { plainHttp } from '@/core/api/plainHttp';
 import { isSuccess } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
@@ -6,7 +5,7 @@ import type { JsonObject } from '@/core/json/JsonValue';
 import { isJsonObject, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import type { AppServices } from '@/ui/AppServices';
-import { SessionService } from '@/services/SessionService';
+import { getProfile, logout } from '@/services/accountApi';
 import { Controller } from '@/ui/Controller';
 
 export interface ProfileState {
@@ -17,6 +16,8 @@ export interface ProfileState {
   /** The user record and the statistics as the server sent them, null until loaded. */
   user: JsonObject | null;
   stats: JsonObject | null;
+  /** Sign-out runs: a second tap on "Logout" sends nothing. */
+  signingOut: boolean;
 }
 
 /** The statistics rows of the profile card, in order: the key under "stats" and its label. */
@@ -32,13 +33,12 @@ export type StatKey = (typeof STAT_ROWS)[number]['key'];
 /** The simple screens the menu cards lead to. */
 export type ProfileMenuScreen = 'MyCoursesScreen' | 'DownloadScreen' | 'CertificateScreen' | 'SettingsScreen';
 
-type ProfileServices = Pick<AppServices, 'navigator'>;
+type ProfileServices = Pick<AppServices, 'navigator' | 'http' | 'session'>;
 
 /** The profile hub: the learner's profile and statistics, the way to editing, the menus and sign-out. */
 export class ProfileController extends Controller<ProfileState> {
-
   constructor(private readonly services: ProfileServices) {
-    super({ name: '', mobile: '', email: '', userId: 0, user: null, stats: null });
+    super({ name: '', mobile: '', email: '', userId: 0, user: null, stats: null, signingOut: false });
   }
 
   override mount(): void {
@@ -57,9 +57,9 @@ export class ProfileController extends Controller<ProfileState> {
 
   async loadUser(): Promise<void> {
     try {
-      const userId = await SessionService.getUserId();
+      const userId = await this.services.session.getUserId();
       this.setState({ userId });
-      const answer = await plainHttp.get('get_profile.php', { user_id: userId });
+      const answer = await getProfile(this.services.http, userId);
       const envelope = decodeJson(answer.body);
       if (!isSuccess(envelope)) return;
       const user = readKey(envelope, 'user');
@@ -89,9 +89,28 @@ export class ProfileController extends Controller<ProfileState> {
     void this.services.navigator.push('AdminLoginScreen');
   }
 
-  /** Sign-out, without a confirmation: the store is emptied and only the sign-in screen remains. */
+  /**
+   * Sign-out, without a confirmation: the server is asked to end the session, the store is emptied and
+   * only the sign-in screen remains. The server's part is best effort: whatever it answers, or when it
+   * cannot be reached, the learner is signed out here all the same.
+   */
   async logout(): Promise<void> {
-    await SessionService.logout();
-    if (this.isActive) this.services.navigator.resetTo('LoginScreen');
+    await this.exclusive('signingOut', async () => {
+      await this.endServerSession();
+      await this.services.session.logout();
+      if (this.isActive) this.services.navigator.resetTo('LoginScreen');
+    });
+  }
+
+  private async endServerSession(): Promise<void> {
+    try {
+      const answer = await logout(this.services.http);
+      // A server without the endpoint keeps no session to end.
+      if (answer.status === 404) return;
+      const envelope = decodeJson(answer.body);
+      if (!isSuccess(envelope)) debugLog(`LOGOUT FAILED = ${answer.status} ${answer.body}`);
+    } catch (error) {
+      debugLog(`LOGOUT ERROR = ${errorText(error)}`);
+    }
   }
 }

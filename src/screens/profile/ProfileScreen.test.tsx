@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
-import { answerEndpoints, textsInOrder } from '@/screens/auth/viewTestSupport';
+import { endpointHttp } from '@/testing/scriptedFetch';
+import { textsInOrder } from '@/testing/screenText';
 import { SessionService } from '@/services/SessionService';
 import { renderScreen } from '@/testing/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-let restore = () => {};
-afterEach(() => restore());
 beforeEach(async () => {
   installPreferences(memoryPreferences());
   await SessionService.saveUser({ id: 1 });
@@ -26,8 +25,8 @@ const PROFILE = {
 
 describe('ProfileScreen', () => {
   test('the learner, the statistics and the menu in order', async () => {
-    restore = answerEndpoints({ 'get_profile.php': PROFILE }).restore;
-    renderScreen(<ProfileScreen />);
+    const scripted = endpointHttp({ 'get_profile.php': PROFILE });
+    renderScreen(<ProfileScreen />, undefined, { services: { http: scripted.http } });
     expect(await screen.findByText('Aarav Sharma')).toBeTruthy();
     expect(screen.getByTestId('profile.mobile')).toHaveTextContent('9876543210');
     expect(screen.getByTestId('profile.email')).toHaveTextContent('learner@kavrel.test');
@@ -57,17 +56,18 @@ describe('ProfileScreen', () => {
   });
 
   test('a failed load shows "Guest User" and zero statistics', async () => {
-    const scripted = answerEndpoints({});
-    restore = scripted.restore;
-    renderScreen(<ProfileScreen />);
+    const scripted = endpointHttp({});
+    renderScreen(<ProfileScreen />, undefined, { services: { http: scripted.http } });
     await waitFor(() => expect(scripted.requests).toHaveLength(1));
     expect(screen.getByText('Guest User')).toBeTruthy();
     expect(screen.getByTestId('profile.stat.score').props.children).toBe('0');
   });
 
   test('the menu cards and buttons lead to their screens; "Logout" leaves only the sign-in screen', async () => {
-    restore = answerEndpoints({ 'get_profile.php': PROFILE }).restore;
-    const { navigator } = renderScreen(<ProfileScreen params={{}} />);
+    const scripted = endpointHttp({ 'get_profile.php': PROFILE });
+    const { navigator } = renderScreen(<ProfileScreen params={{}} />, undefined, {
+      services: { http: scripted.http },
+    });
     await screen.findByText('Aarav Sharma');
     const controls = [
       ...['myCourses', 'downloads', 'certificates', 'settings'].map((card) => `profile.menu.${card}`),

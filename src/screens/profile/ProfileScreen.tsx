@@ -1,20 +1,22 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List, Text } from 'react-native-paper';
-import { brand } from '@/core/theme';
+
+import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
+
 import { ProfileAvatar } from './ProfileAvatar';
-import { ProfileController, STAT_ROWS, type ProfileMenuScreen, type StatKey } from './ProfileController';
+import { ProfileController, type ProfileMenuScreen, STAT_ROWS, type StatKey } from './ProfileController';
 
 const STAT_COLOURS: Record<StatKey, string | undefined> = {
   courses: brand.primary,
-  lessons: '#16A34A',
+  lessons: colors.success,
   quiz: undefined,
-  score: '#EA580C',
+  score: colors.orange,
 };
 
 const MENU: { label: string; icon: string; screen: ProfileMenuScreen; testID: string }[] = [
@@ -24,7 +26,7 @@ const MENU: { label: string; icon: string; screen: ProfileMenuScreen; testID: st
   { label: 'Settings', icon: 'cog', screen: 'SettingsScreen', testID: 'profile.menu.settings' },
 ];
 
-const LOGOUT_RED = '#DC2626';
+const LOGOUT_RED = colors.danger;
 
 /**
  * The "Profile" destination. It is also pushed on its own (from the home avatar); it then receives
@@ -112,21 +114,32 @@ export function ProfileScreen({ params }: Partial<ScreenProps>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  content: { padding: 20, paddingBottom: 40 },
-  header: { alignItems: 'center', marginBottom: 20 },
-  editButton: { marginTop: 16, borderRadius: 12 },
-  name: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 16, color: '#0F172A' },
-  contact: { fontSize: 16, color: '#64748B', textAlign: 'center', marginTop: 4 },
-  card: { marginBottom: 12 },
+  content: { padding: spacing.xl, paddingBottom: spacing.huge },
+  header: { alignItems: 'center', marginBottom: spacing.xl },
+  editButton: { marginTop: spacing.lg, borderRadius: radii.md },
+  name: {
+    fontSize: fontSizes.headline,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: spacing.lg,
+    color: colors.text,
+  },
+  contact: {
+    fontSize: fontSizes.title3,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
+  card: { marginBottom: spacing.md },
   statRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
   },
-  statLabel: { fontSize: 16 },
-  statValue: { fontSize: 16, fontWeight: 'bold' },
-  version: { textAlign: 'center', color: '#64748B', marginTop: 12, marginBottom: 16 },
-  adminButton: { alignSelf: 'center', borderRadius: 12 },
+  statLabel: { fontSize: fontSizes.title3 },
+  statValue: { fontSize: fontSizes.title3, fontWeight: 'bold' },
+  version: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.md, marginBottom: spacing.lg },
+  adminButton: { alignSelf: 'center', borderRadius: radii.md },
 });

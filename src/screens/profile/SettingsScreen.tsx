@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, List, Switch } from 'react-native-paper';
-import { brand } from '@/core/theme';
+
+import { brand, colors } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
+
 import { SettingsController } from './SettingsController';
 
 export function SettingsScreen() {
@@ -40,5 +42,5 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  list: { backgroundColor: '#FFFFFF' },
+  list: { backgroundColor: colors.white },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { textsInOrder } from '@/screens/auth/viewTestSupport';
+import { textsInOrder } from '@/testing/screenText';
 import { renderScreen } from '@/testing/renderScreen';
 import { CertificateScreen } from './CertificateScreen';
 import { DownloadScreen } from './DownloadScreen';

@@ -20,7 +20,12 @@ declare module '@/ui/navigation/ScreenMap' {
 }
 
 export const profileRoutes: ScreenTable<
-  'ProfileScreen' | 'EditProfileScreen' | 'MyCoursesScreen' | 'DownloadScreen' | 'CertificateScreen' | 'SettingsScreen'
+  | 'ProfileScreen'
+  | 'EditProfileScreen'
+  | 'MyCoursesScreen'
+  | 'DownloadScreen'
+  | 'CertificateScreen'
+  | 'SettingsScreen'
 > = {
   ProfileScreen,
   EditProfileScreen,

@@ -7,6 +7,7 @@ import { SocialMediaController } from './SocialMediaController';
 const launcherThat = (open: (url: string) => Promise<boolean>): UrlLauncher => ({
   canOpen: async () => true,
   open,
+  openLater: () => ({ open, cancel: () => undefined }),
 });
 
 describe('SocialMediaController.openUrl', () => {

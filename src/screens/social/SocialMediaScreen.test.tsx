@@ -1,8 +1,12 @@
 import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { brandLinks } from '@/core/brandLinks';
-import { textsInOrder } from '@/screens/auth/viewTestSupport';
+import { captureDebugLog } from '@/core/log';
+import { FakeNavigator, FakeUrlLauncher } from '@/testing/fakeServices';
 import { renderScreen } from '@/testing/renderScreen';
+import { textsInOrder } from '@/testing/screenText';
+
 import { SocialMediaScreen } from './SocialMediaScreen';
 
 describe('SocialMediaScreen', () => {
@@ -31,12 +35,25 @@ describe('SocialMediaScreen', () => {
   });
 
   test("a card's button opens the brand's page outside the app", async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderScreen(<SocialMediaScreen />);
+    const urlLauncher = new FakeUrlLauncher();
+    renderScreen(<SocialMediaScreen />, new FakeNavigator(), { services: { urlLauncher } });
     fireEvent.press(screen.getByTestId('social.youtube.button'));
     fireEvent.press(screen.getByTestId('social.globe.button'));
-    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
-    expect(openURL.mock.calls).toEqual([[brandLinks.youtube], [brandLinks.website]]);
-    openURL.mockRestore();
+    await waitFor(() => expect(urlLauncher.opened).toHaveLength(2));
+    expect(urlLauncher.opened).toEqual([brandLinks.youtube, brandLinks.website]);
+  });
+
+  test('a system launcher that fails leaves its error in the debug log', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    const log = captureDebugLog();
+    try {
+      renderScreen(<SocialMediaScreen />);
+      fireEvent.press(screen.getByTestId('social.youtube.button'));
+      await waitFor(() => expect(log.lines).toEqual(['OPEN SOCIAL URL ERROR = no browser']));
+      expect(openURL).toHaveBeenCalledWith(brandLinks.youtube);
+    } finally {
+      log.restore();
+      openURL.mockRestore();
+    }
   });
 });

@@ -1,21 +1,18 @@
-import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { FontAwesome6, MaterialCommunityIcons } from '@expo/vector-icons';
-import { brand } from '@/core/theme';
+
+import { accountPalette, brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
+import { GradientBox } from '@/widgets/GradientBox';
+import { tint } from '@/widgets/tint';
+
 import { SOCIAL_CARDS, type SocialCard, type SocialLogo } from './socialCards';
 import { SocialMediaController } from './SocialMediaController';
-
-const HEADER_GRADIENT = 'linear-gradient(135deg, #2563EB, #7C3AED)';
-
-/** The header's diagonal gradient: a CSS background in the browser, the native background image on phones. */
-const headerGradient = Platform.select<ViewStyle>({
-  web: { backgroundImage: HEADER_GRADIENT } as ViewStyle,
-  default: { experimental_backgroundImage: HEADER_GRADIENT },
-});
 
 const MCI_LOGOS: Record<Exclude<SocialLogo, 'x'>, keyof typeof MaterialCommunityIcons.glyphMap> = {
   instagram: 'instagram',
@@ -33,7 +30,7 @@ function SocialCardView({ card, onOpen }: { card: SocialCard; onOpen: () => void
   return (
     <AppCard style={styles.card}>
       <View style={styles.cardRow}>
-        <View style={[styles.tile, { backgroundColor: `${card.colour}1A` }]}>
+        <View style={[styles.tile, { backgroundColor: tint(card.colour, 0.1) }]}>
           <Logo logo={card.logo} colour={card.colour} />
         </View>
         <View style={styles.cardTexts}>
@@ -48,7 +45,7 @@ function SocialCardView({ card, onOpen }: { card: SocialCard; onOpen: () => void
           mode="contained"
           compact
           buttonColor={card.colour}
-          textColor="#FFFFFF"
+          textColor={colors.white}
           labelStyle={styles.cardButtonLabel}
           onPress={onOpen}
           testID={`social.${card.logo}.button`}
@@ -68,14 +65,18 @@ export function SocialMediaScreen() {
     <View style={styles.screen} testID="social.screen">
       <AppBar title="Follow Kavrel" onBack={() => services.navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.header, headerGradient]}>
+        <GradientBox
+          colors={[accountPalette.socialHeaderStart, accountPalette.socialHeaderEnd]}
+          direction="diagonal"
+          style={styles.header}
+        >
           <View style={styles.globe}>
             <MaterialCommunityIcons name="web" size={40} color={brand.primary} />
           </View>
           <Text style={styles.brandName}>Kavrel</Text>
           <Text style={styles.tagline}>AI • Technology • Digital Skills</Text>
           <Text style={styles.invitation}>हमारे सभी Social Media Platforms से जुड़ें</Text>
-        </View>
+        </GradientBox>
         {SOCIAL_CARDS.map((card) => (
           <SocialCardView key={card.title} card={card} onOpen={() => void controller.openUrl(card.address)} />
         ))}
@@ -87,32 +88,41 @@ export function SocialMediaScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: spacing.xl, paddingBottom: spacing.huge },
   header: {
-    backgroundColor: brand.primary,
-    borderRadius: 20,
-    padding: 24,
+    borderRadius: radii.card,
+    padding: spacing.xxl,
     alignItems: 'center',
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   globe: {
     width: 72,
     height: 72,
-    borderRadius: 36,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radii.pill,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  brandName: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 25 },
-  tagline: { color: 'rgba(255,255,255,0.7)', fontSize: 15, textAlign: 'center', marginTop: 4 },
-  invitation: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', marginTop: 10 },
-  card: { marginBottom: 12 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
-  tile: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  brandName: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.displaySmall },
+  tagline: {
+    color: colors.onColourFaint,
+    fontSize: fontSizes.bodyLarge,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
+  invitation: {
+    color: colors.white,
+    fontSize: fontSizes.bodyLarge,
+    textAlign: 'center',
+    marginTop: spacing.md,
+  },
+  card: { marginBottom: spacing.md },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, gap: spacing.md },
+  tile: { width: 48, height: 48, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
   cardTexts: { flex: 1 },
-  cardTitle: { fontWeight: 'bold', fontSize: 16, color: '#0F172A' },
-  cardText: { color: '#64748B', fontSize: 12, marginTop: 2 },
-  cardButtonLabel: { fontWeight: 'bold', marginHorizontal: 12 },
-  closing: { color: '#64748B', fontSize: 14, textAlign: 'center', marginTop: 12 },
+  cardTitle: { fontWeight: 'bold', fontSize: fontSizes.title3, color: colors.text },
+  cardText: { color: colors.textMuted, fontSize: fontSizes.sm, marginTop: spacing.xxs },
+  cardButtonLabel: { fontWeight: 'bold', marginHorizontal: spacing.md },
+  closing: { color: colors.textMuted, fontSize: fontSizes.body, textAlign: 'center', marginTop: spacing.md },
 });

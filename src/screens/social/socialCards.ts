@@ -1,4 +1,5 @@
 import { brandLinks } from '@/core/brandLinks';
+import { accountPalette } from '@/core/theme';
 
 /** The logo of a card: a platform's own mark, or the globe for the website. */
 export type SocialLogo = 'instagram' | 'facebook' | 'youtube' | 'x' | 'globe';
@@ -18,7 +19,7 @@ export const SOCIAL_CARDS: readonly SocialCard[] = [
     title: 'Instagram',
     text: 'Follow करें और हमारे latest posts देखें',
     button: 'Follow',
-    colour: '#E1306C',
+    colour: accountPalette.instagram,
     logo: 'instagram',
     address: brandLinks.instagram,
   },
@@ -26,7 +27,7 @@ export const SOCIAL_CARDS: readonly SocialCard[] = [
     title: 'Facebook',
     text: 'Follow करें और हमारे updates देखें',
     button: 'Follow',
-    colour: '#1877F2',
+    colour: accountPalette.facebook,
     logo: 'facebook',
     address: brandLinks.facebook,
   },
@@ -34,7 +35,7 @@ export const SOCIAL_CARDS: readonly SocialCard[] = [
     title: 'YouTube',
     text: 'Channel Subscribe करें और videos देखें',
     button: 'Subscribe',
-    colour: '#FF0000',
+    colour: accountPalette.youtube,
     logo: 'youtube',
     address: brandLinks.youtube,
   },
@@ -42,7 +43,7 @@ export const SOCIAL_CARDS: readonly SocialCard[] = [
     title: 'X (Twitter)',
     text: 'Follow करें और latest updates पाएँ',
     button: 'Follow',
-    colour: '#000000',
+    colour: accountPalette.x,
     logo: 'x',
     address: brandLinks.x,
   },
@@ -50,7 +51,7 @@ export const SOCIAL_CARDS: readonly SocialCard[] = [
     title: 'Kavrel Website',
     text: 'AI Tools, Academy और बाकी resources देखें',
     button: 'Visit',
-    colour: '#16A34A',
+    colour: accountPalette.website,
     logo: 'globe',
     address: brandLinks.website,
   },

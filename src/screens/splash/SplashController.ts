@@ -1,13 +1,19 @@
-import { SessionService } from '@/services/SessionService';
+import { errorText } from '@/core/errors';
+import { debugLog } from '@/core/log';
 import { UpdateChecker } from '@/services/UpdateChecker';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 
 export const SPLASH_DELAY_MS = 3000;
 
-/** The start-up sequence: wait, read the session, run the update check, route. */
+type SplashServices = Pick<AppServices, 'navigator' | 'clock' | 'session' | 'overlays' | 'http'>;
+
+/** The start-up sequence: wait, read the session, run the update check and wait for it, route. */
 export class SplashController extends Controller<Record<string, never>> {
-  constructor(private readonly services: Pick<AppServices, 'navigator' | 'clock'>) {
+  constructor(
+    private readonly services: SplashServices,
+    private readonly updateChecker = new UpdateChecker(services),
+  ) {
     super({});
   }
 
@@ -18,10 +24,20 @@ export class SplashController extends Controller<Record<string, never>> {
   async checkLogin(): Promise<void> {
     await this.services.clock.delay(SPLASH_DELAY_MS);
     if (!this.isActive) return;
-    const loggedIn = await SessionService.isLoggedIn();
+    const loggedIn = await this.readSession();
     if (!this.isActive) return;
-    await UpdateChecker.check();
+    await this.updateChecker.check(this);
     if (!this.isActive) return;
     this.services.navigator.replace(loggedIn ? 'MainNavigation' : 'LoginScreen');
+  }
+
+  /** Whether a user is signed in; a store that cannot be read counts as no session, so sign-in follows. */
+  private async readSession(): Promise<boolean> {
+    try {
+      return await this.services.session.isLoggedIn();
+    } catch (error) {
+      debugLog(`CHECK LOGIN ERROR = ${errorText(error)}`);
+      return false;
+    }
   }
 }

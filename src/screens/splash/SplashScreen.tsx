@@ -1,10 +1,11 @@
-
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { brand } from '@/core/theme';
+
+import { brand, colors, fontSizes, spacing } from '@/core/theme';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
+
+import { RobotMark } from './RobotMark';
 import { SplashController } from './SplashController';
 
 export function SplashScreen() {
@@ -12,10 +13,10 @@ export function SplashScreen() {
   useController(() => new SplashController(services));
   return (
     <View style={styles.screen} testID="splash">
-      <MaterialCommunityIcons name="robot" size={100} color="#FFFFFF" />
+      <RobotMark size={100} color={colors.white} background={brand.primary} testID="splash.robot" />
       <Text style={styles.brand}>KAVREL</Text>
       <Text style={styles.subtitle}>AI Academy</Text>
-      <ActivityIndicator color="#FFFFFF" style={styles.progress} />
+      <ActivityIndicator color={colors.white} style={styles.progress} />
       <Text style={styles.tagline}>Learn AI • Build Your Future</Text>
     </View>
   );
@@ -23,8 +24,14 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.primary, alignItems: 'center', justifyContent: 'center' },
-  brand: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 30, letterSpacing: 2, marginTop: 20 },
-  subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 22, marginTop: 6 },
-  progress: { marginTop: 30, marginBottom: 20 },
-  tagline: { color: '#FFFFFF', fontSize: 16 },
+  brand: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes.displayLarge,
+    letterSpacing: 2,
+    marginTop: spacing.xl,
+  },
+  subtitle: { color: colors.onColourFaint, fontSize: fontSizes.headline, marginTop: spacing.sm },
+  progress: { marginTop: spacing.xxxl, marginBottom: spacing.xl },
+  tagline: { color: colors.white, fontSize: fontSizes.title3 },
 });

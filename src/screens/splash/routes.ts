@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/ui/navigation/ScreenMap';
+
 import { SplashScreen } from './SplashScreen';
 
 declare module '@/ui/navigation/ScreenMap' {

@@ -8,16 +8,12 @@ export interface MessageOptions {
   durationMs?: number;
 }
 
-/** Short messages at the bottom of the screen. */
+/** Short messages at the bottom of the screen, shown one after the other. */
 export interface MessageBar {
   show(text: string, options?: MessageOptions): void;
 }
 
 export const DEFAULT_MESSAGE_DURATION_MS = 4000;
 
-/** Red for failures, green for success, orange for the purchase note; neutral keeps the default colour. */
-export const MESSAGE_COLOURS: Record<Exclude<MessageTone, 'neutral'>, string> = {
-  error: messageColors.error,
-  success: messageColors.success,
-  warning: messageColors.warning,
-};
+/** Red for failures, green for success, orange for the purchase note, the default colour for neutral notes. */
+export const MESSAGE_COLOURS: Record<MessageTone, string> = messageColors;

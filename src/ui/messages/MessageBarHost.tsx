@@ -1,11 +1,29 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
-import { DEFAULT_MESSAGE_DURATION_MS, MESSAGE_COLOURS, type MessageBar, type MessageOptions } from './MessageBar';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
-type Shown = { id: number; text: string } & MessageOptions;
+import { spacing } from '@/core/theme';
+
+import type { MessageBar, MessageOptions } from './MessageBar';
+import { MessageBarView } from './MessageBarView';
+import { enqueue, type QueuedMessage, withoutMessage } from './messageQueue';
+
+/** Room kept free at the bottom of the host: blocks there (a tab bar, buttons) that bars must not cover. */
+export interface MessageBarRoom {
+  reserve(owner: string, height: number): void;
+  release(owner: string): void;
+}
 
 const MessageBarContext = createContext<MessageBar | null>(null);
+const MessageBarRoomContext = createContext<MessageBarRoom | null>(null);
 
 export function useMessageBar(): MessageBar {
   const bar = useContext(MessageBarContext);
@@ -13,31 +31,71 @@ export function useMessageBar(): MessageBar {
   return bar;
 }
 
-/** Shows one message bar at a time over the whole app; a new message replaces the current one. */
+/** The host's bottom room, or null outside a host. */
+export function useMessageBarRoom(): MessageBarRoom | null {
+  return useContext(MessageBarRoomContext);
+}
+
+/**
+ * Shows the app's message bars one at a time, in the order they were asked for: each stays its
+ * time (4 seconds unless the caller says otherwise) or until it is dismissed, then the next one
+ * comes. Bars sit above any room that the screen on top keeps free at the bottom.
+ */
 export function MessageBarHost({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<Shown | null>(null);
+  const [queue, setQueue] = useState<readonly QueuedMessage[]>([]);
+  const [rooms, setRooms] = useState<ReadonlyMap<string, number>>(new Map());
+  const lastId = useRef(0);
+
   const show = useCallback((text: string, options: MessageOptions = {}) => {
-    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, text, ...options }));
+    lastId.current += 1;
+    const id = lastId.current;
+    setQueue((current) => enqueue(current, id, text, options));
   }, []);
+  const dismiss = useCallback((id: number) => setQueue((current) => withoutMessage(current, id)), []);
   const bar = useMemo<MessageBar>(() => ({ show }), [show]);
-  const tone = shown?.tone ?? 'neutral';
+  const room = useMemo<MessageBarRoom>(
+    () => ({
+      reserve: (owner, height) =>
+        setRooms((current) =>
+          current.get(owner) === height ? current : new Map(current).set(owner, height),
+        ),
+      release: (owner) =>
+        setRooms((current) => {
+          if (!current.has(owner)) return current;
+          const next = new Map(current);
+          next.delete(owner);
+          return next;
+        }),
+    }),
+    [],
+  );
+
+  const current = queue[0];
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => dismiss(current.id), current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current, dismiss]);
+  const dismissCurrent = useCallback(() => current && dismiss(current.id), [current, dismiss]);
+  const bottom = Math.max(0, ...rooms.values()) + spacing.sm;
+
   return (
     <MessageBarContext.Provider value={bar}>
-      {children}
-      <Snackbar
-        key={shown?.id}
-        visible={shown !== null}
-        onDismiss={() => setShown((current) => (current?.id === shown?.id ? null : current))}
-        duration={shown?.durationMs ?? DEFAULT_MESSAGE_DURATION_MS}
-        style={[styles.bar, tone !== 'neutral' && { backgroundColor: MESSAGE_COLOURS[tone] }]}
-        testID="messageBar"
-      >
-        {shown?.text ?? ''}
-      </Snackbar>
+      <MessageBarRoomContext.Provider value={room}>
+        <View style={styles.host}>
+          {children}
+          {current && (
+            <View style={[styles.layer, { bottom }]} testID="messageBar.layer">
+              <MessageBarView key={current.id} message={current} onDismiss={dismissCurrent} />
+            </View>
+          )}
+        </View>
+      </MessageBarRoomContext.Provider>
     </MessageBarContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { marginBottom: 16 },
+  host: { flex: 1 },
+  layer: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
 });

@@ -1,5 +1,6 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { StackHost, useScreenNavigator } from './StackHost';
 const results: unknown[] = [];
 
@@ -20,8 +21,14 @@ function Second({ params }: { params: { email: string } }) {
     <View>
       <Text>{`second screen ${params.email}`}</Text>
       <Pressable testID="close" onPress={() => navigator.pop('done')} />
+      <Pressable testID="secondAction" onPress={() => results.push('second pressed')} />
     </View>
   );
+}
+
+/** A pushed screen takes presses once its entry has settled. */
+async function entrySettled() {
+  await waitFor(() => expect(screen.queryByTestId('stackScreen.entering')).toBeNull());
 }
 
 describe('StackHost', () => {
@@ -35,6 +42,7 @@ describe('StackHost', () => {
       fireEvent.press(screen.getByTestId('open'));
     });
     expect(await screen.findByText('second screen from first')).toBeTruthy();
+    await entrySettled();
     await act(async () => {
       fireEvent.press(screen.getByTestId('close'));
     });
@@ -49,16 +57,40 @@ describe('StackHost', () => {
     });
     expect(await screen.findAllByText('second screen from first')).toHaveLength(1);
     expect(results).toEqual([null]);
+    await entrySettled();
     await act(async () => {
       fireEvent.press(screen.getByTestId('close'));
     });
     expect(results).toEqual([null, { result: 'done' }]);
   });
 
+  test('a pushed screen ignores presses until its entry has settled; the first screen takes them at once', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<StackHost screens={{ LoginScreen: First, OtpScreen: Second }} initialScreen="LoginScreen" />);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('open'));
+      });
+      // The second tap of a double tap, landing on the new screen.
+      fireEvent.press(screen.getByTestId('secondAction'));
+      expect(results).toEqual([]);
+
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      fireEvent.press(screen.getByTestId('secondAction'));
+      expect(results).toEqual(['second pressed']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a push of a screen that is not registered opens nothing and resolves at once with null', async () => {
     function Lost() {
       const navigator = useScreenNavigator();
-      return <Pressable testID="lost" onPress={async () => results.push(await navigator.push('MainNavigation'))} />;
+      return (
+        <Pressable testID="lost" onPress={async () => results.push(await navigator.push('MainNavigation'))} />
+      );
     }
     render(<StackHost screens={{ SplashScreen: Lost, OtpScreen: Second }} initialScreen="SplashScreen" />);
     await act(async () => {

@@ -1,18 +1,25 @@
-import { createContext, useContext, useMemo, type ComponentType } from 'react';
 import {
   CommonActions,
-  DefaultTheme,
-  NavigationContainer,
-  StackActions,
   createNavigationContainerRef,
+  DefaultTheme,
   type LinkingOptions,
+  NavigationContainer,
   type NavigationState,
   type PartialState,
+  StackActions,
+  useIsFocused,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { type ComponentType, createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
 import { debugLog } from '@/core/log';
 import { brand } from '@/core/theme';
+
 import type { AppNavigator, ClosedScreen } from './AppNavigator';
 import { ResultRegistry } from './resultRegistry';
 import type { ScreenName, ScreenTable } from './ScreenMap';
@@ -31,6 +38,9 @@ const navigationRef = createNavigationContainerRef<StackParams>();
 const results = new ResultRegistry();
 let registeredScreens: ReadonlySet<string> = new Set();
 const ScreenNavigatorContext = createContext<AppNavigator | null>(null);
+const ScreenFocusContext = createContext(true);
+/** At most this long a pushed screen ignores presses when the end of its entry transition is not reported. */
+const ENTRY_GUARD_MS = 300;
 
 /** Gives the screens below it a navigator (the stack does this for each screen; tests use a fake). */
 export const ScreenNavigatorProvider = ScreenNavigatorContext.Provider;
@@ -40,6 +50,31 @@ export function useScreenNavigator(): AppNavigator {
   const navigator = useContext(ScreenNavigatorContext);
   if (!navigator) throw new Error('useScreenNavigator is used outside a stack screen.');
   return navigator;
+}
+
+/** Whether the screen this component belongs to is the one on top (always true outside a stack). */
+export function useScreenIsFocused(): boolean {
+  return useContext(ScreenFocusContext);
+}
+
+/**
+ * False while a pushed screen slides in: a second tap of the one that pushed it (a double tap) must
+ * not land on what is under the finger on the new screen. The first screen of the stack is settled at once.
+ */
+function useEntrySettled(navigation: NativeStackNavigationProp<StackParams>, routeKey: string): boolean {
+  const [settled, setSettled] = useState(() => navigation.getState().routes[0]?.key === routeKey);
+  useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => setSettled(true), ENTRY_GUARD_MS);
+    const stopListening = navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) setSettled(true);
+    });
+    return () => {
+      clearTimeout(timer);
+      stopListening();
+    };
+  }, [navigation, settled]);
+  return settled;
 }
 
 function navigatorFor(routeKey: string, resultId: string | undefined): AppNavigator {
@@ -94,12 +129,22 @@ const wrappers = new Map<string, ComponentType<NativeStackScreenProps<StackParam
 function wrapperFor(name: string, Screen: AnyScreen) {
   let wrapper = wrappers.get(name);
   if (!wrapper) {
-    wrapper = function StackScreen({ route }: NativeStackScreenProps<StackParams>) {
+    wrapper = function StackScreen({ route, navigation }: NativeStackScreenProps<StackParams>) {
       const { __resultId, ...params } = route.params ?? {};
       const navigator = useMemo(() => navigatorFor(route.key, __resultId), [route.key, __resultId]);
+      const focused = useIsFocused();
+      const settled = useEntrySettled(navigation, route.key);
       return (
         <ScreenNavigatorContext.Provider value={navigator}>
-          <Screen params={params} />
+          <ScreenFocusContext.Provider value={focused}>
+            {/* While entering, the screen's frame takes the touches itself and hands none to its content. */}
+            <View
+              style={[styles.screen, !settled && styles.entering]}
+              testID={settled ? undefined : 'stackScreen.entering'}
+            >
+              <Screen params={params} />
+            </View>
+          </ScreenFocusContext.Provider>
         </ScreenNavigatorContext.Provider>
       );
     };
@@ -158,3 +203,8 @@ export function StackHost({
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  entering: { pointerEvents: 'box-only' },
+});

@@ -1,6 +1,9 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { colors, radii, spacing } from '@/core/theme';
+
 import type { DialogRequest, Overlays, SheetRequest } from './Overlays';
 
 type Entry =
@@ -116,26 +119,26 @@ function SheetView({ entry }: { entry: Extract<Entry, { kind: 'sheet' }> }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 440, width: '90%', alignSelf: 'center', borderRadius: 20 },
+  dialog: { maxWidth: 440, width: '90%', alignSelf: 'center', borderRadius: radii.card },
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0, maxHeight: 480 },
-  dialogContent: { paddingHorizontal: 24, paddingBottom: 8 },
+  dialogContent: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.sm },
   sheetRoot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   sheet: {
     width: '100%',
     maxWidth: 480,
     maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingBottom: 16,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+    paddingBottom: spacing.lg,
   },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
-    backgroundColor: '#CBD5E1',
-    marginVertical: 10,
+    borderRadius: radii.pill,
+    backgroundColor: colors.borderStrong,
+    marginVertical: spacing.md,
   },
 });

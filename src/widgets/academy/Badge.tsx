@@ -1,8 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { fontSizes, radii, spacing } from '@/core/theme';
+
 /** A small rounded label: coloured text on a light fill of the same colour. */
-export function Badge({ label, color, fill, testID }: { label: string; color: string; fill: string; testID?: string }) {
+export function Badge({
+  label,
+  color,
+  fill,
+  testID,
+}: {
+  label: string;
+  color: string;
+  fill: string;
+  testID?: string;
+}) {
   return (
     <View style={[styles.badge, { backgroundColor: fill }]} testID={testID}>
       <Text style={[styles.label, { color }]}>{label}</Text>
@@ -11,6 +23,11 @@ export function Badge({ label, color, fill, testID }: { label: string; color: st
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, alignSelf: 'flex-start' },
-  label: { fontSize: 12, fontWeight: '700' },
+  badge: {
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    alignSelf: 'flex-start',
+  },
+  label: { fontSize: fontSizes.sm, fontWeight: '700' },
 });

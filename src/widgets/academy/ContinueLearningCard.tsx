@@ -1,8 +1,10 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { brand } from '@/core/theme';
+
+import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
+
 import { tint } from '../tint';
 
 /** The Academy tab's fixed continue-learning card; its "Start" button does nothing yet. */
@@ -17,7 +19,12 @@ export function ContinueLearningCard() {
           <Text style={styles.title}>Day 01 • AI Kya Hai?</Text>
           <Text style={styles.subtitle}>Continue your learning</Text>
         </View>
-        <Button mode="contained" buttonColor={brand.primary} onPress={() => undefined} testID="academyContinueCard.start">
+        <Button
+          mode="contained"
+          buttonColor={brand.primary}
+          onPress={() => undefined}
+          testID="academyContinueCard.start"
+        >
           Start
         </Button>
       </View>
@@ -26,16 +33,16 @@ export function ContinueLearningCard() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, gap: spacing.lg },
   icon: {
     width: 52,
     height: 52,
-    borderRadius: 26,
+    borderRadius: radii.pill,
     backgroundColor: tint(brand.primary, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, gap: 2 },
-  title: { fontSize: 16, fontWeight: '700', color: '#0F172A' },
-  subtitle: { fontSize: 13, color: '#64748B' },
+  body: { flex: 1, gap: spacing.xxs },
+  title: { fontSize: fontSizes.title3, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: fontSizes.body2, color: colors.textMuted },
 });

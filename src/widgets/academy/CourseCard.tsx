@@ -1,9 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
 import { prefixedMediaUrl } from '@/core/api/media';
+import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { CourseModel } from '@/models/CourseModel';
 import { AppCard } from '@/ui/AppCard';
+
 import { NetworkPicture } from '../NetworkPicture';
 import { Badge } from './Badge';
 
@@ -11,7 +14,7 @@ import { Badge } from './Badge';
 export function CourseCard({ course, onPress }: { course: CourseModel; onPress: () => void }) {
   const placeholder = (
     <View style={[styles.cover, styles.placeholder]} testID={`courseCard.${course.id}.placeholder`}>
-      <MaterialCommunityIcons name="school" size={36} color="#94A3B8" />
+      <MaterialCommunityIcons name="school" size={36} color={colors.textFaint} />
     </View>
   );
   return (
@@ -30,26 +33,28 @@ export function CourseCard({ course, onPress }: { course: CourseModel; onPress: 
           </Text>
           <View style={styles.badges}>
             {course.isFree === 1 ? (
-              <Badge label="FREE" color="#FFFFFF" fill="#16A34A" />
+              <Badge label="FREE" color={colors.white} fill={colors.success} />
             ) : (
-              <Badge label={`₹${course.price}`} color="#FFFFFF" fill="#2563EB" />
+              <Badge label={`₹${course.price}`} color={colors.white} fill={brand.primary} />
             )}
-            {course.purchased === 1 ? <Badge label="Purchased" color="#FFFFFF" fill="#F97316" /> : null}
+            {course.purchased === 1 ? (
+              <Badge label="Purchased" color={colors.white} fill={colors.orangeBright} />
+            ) : null}
           </View>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={24} color="#94A3B8" />
+        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.textFaint} />
       </View>
     </AppCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  cover: { width: 90, height: 90, borderRadius: 14 },
-  placeholder: { backgroundColor: '#E5E7EB', alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, gap: 4 },
-  title: { fontSize: 16, fontWeight: '700', color: '#0F172A' },
-  description: { fontSize: 13, color: '#64748B' },
-  badges: { flexDirection: 'row', gap: 6, marginTop: 4, flexWrap: 'wrap' },
+  card: { marginBottom: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
+  cover: { width: 90, height: 90, borderRadius: radii.lg },
+  placeholder: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, gap: spacing.xs },
+  title: { fontSize: fontSizes.title3, fontWeight: '700', color: colors.text },
+  description: { fontSize: fontSizes.body2, color: colors.textMuted },
+  badges: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs, flexWrap: 'wrap' },
 });

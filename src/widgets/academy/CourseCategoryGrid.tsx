@@ -1,18 +1,21 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { colors, fontSizes, materialColors, radii, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
+
 import { tint } from '../tint';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const CATEGORIES: readonly { title: string; icon: IconName; color: string }[] = [
-  { title: 'AI Basics', icon: 'brain', color: '#2196F3' },
-  { title: 'ChatGPT', icon: 'robot', color: '#4CAF50' },
-  { title: 'Image AI', icon: 'image', color: '#9C27B0' },
-  { title: 'Video AI', icon: 'filmstrip-box-multiple', color: '#F44336' },
-  { title: 'Coding', icon: 'code-tags', color: '#FF9800' },
-  { title: 'Automation', icon: 'cog', color: '#009688' },
+  { title: 'AI Basics', icon: 'brain', color: materialColors.blue },
+  { title: 'ChatGPT', icon: 'robot', color: materialColors.green },
+  { title: 'Image AI', icon: 'image', color: materialColors.purple },
+  { title: 'Video AI', icon: 'filmstrip-box-multiple', color: materialColors.red },
+  { title: 'Coding', icon: 'code-tags', color: materialColors.orange },
+  { title: 'Automation', icon: 'cog', color: materialColors.teal },
 ];
 
 /** The six course categories in two columns; they only display. */
@@ -36,9 +39,9 @@ export function CourseCategoryGrid() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
-  cell: { width: '50%', padding: 6 },
-  content: { alignItems: 'center', paddingVertical: 18, gap: 10 },
-  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: '700', fontSize: 15, color: '#0F172A' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.sm },
+  cell: { width: '50%', padding: spacing.sm },
+  content: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.md },
+  circle: { width: 56, height: 56, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: '700', fontSize: fontSizes.bodyLarge, color: colors.text },
 });

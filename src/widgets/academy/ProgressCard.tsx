@@ -1,16 +1,19 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { brand, colors, fontSizes, materialColors, radii, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
+
 import { LinearBar } from '../LinearBar';
 import { tint } from '../tint';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const ITEMS: readonly { value: string; caption: string; icon: IconName; color: string }[] = [
-  { value: '1', caption: 'Courses', icon: 'book-open-variant', color: '#2196F3' },
-  { value: '365', caption: 'Lessons', icon: 'school', color: '#4CAF50' },
-  { value: '0%', caption: 'Completed', icon: 'check-circle', color: '#FF9800' },
+  { value: '1', caption: 'Courses', icon: 'book-open-variant', color: materialColors.blue },
+  { value: '365', caption: 'Lessons', icon: 'school', color: materialColors.green },
+  { value: '0%', caption: 'Completed', icon: 'check-circle', color: materialColors.orange },
 ];
 
 /** The Academy tab's fixed learning-progress card; nothing on it comes from the server. */
@@ -24,7 +27,7 @@ export function ProgressCard() {
             <ProgressItem key={item.caption} {...item} />
           ))}
         </View>
-        <LinearBar progress={0} color="#2563EB" trackColor="#E2E8F0" height={8} />
+        <LinearBar progress={0} color={brand.primary} trackColor={colors.border} height={8} />
         <Text style={styles.footer}>Start your AI Journey Today 🚀</Text>
       </View>
     </AppCard>
@@ -44,12 +47,12 @@ function ProgressItem({ value, caption, icon, color }: (typeof ITEMS)[number]) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 18, gap: 14 },
-  title: { fontSize: 17, fontWeight: '700', color: '#0F172A' },
+  content: { padding: spacing.xl, gap: spacing.lg },
+  title: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.text },
   items: { flexDirection: 'row', justifyContent: 'space-around' },
-  item: { alignItems: 'center', gap: 4 },
-  circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 18, fontWeight: '700', color: '#0F172A' },
-  caption: { fontSize: 12, color: '#64748B' },
-  footer: { fontSize: 14, color: '#334155', textAlign: 'center' },
+  item: { alignItems: 'center', gap: spacing.xs },
+  circle: { width: 48, height: 48, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: fontSizes.title2, fontWeight: '700', color: colors.text },
+  caption: { fontSize: fontSizes.sm, color: colors.textMuted },
+  footer: { fontSize: fontSizes.body, color: colors.textStrong, textAlign: 'center' },
 });

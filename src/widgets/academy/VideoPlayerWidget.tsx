@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
-import { brand } from '@/core/theme';
+
+import { brand, colors, radii, spacing } from '@/core/theme';
 import { createVideoPlayback, VideoPicture } from '@/platform/VideoPlayer';
 import { useController } from '@/ui/useController';
+
 import { VideoPlayerController } from './VideoPlayerController';
 
 /**
@@ -18,7 +20,7 @@ export function VideoPlayerWidget({ url }: { url: string }) {
         <VideoPicture playback={controller.playback} style={styles.picture} />
         {state.initialized ? null : (
           <View style={styles.cover}>
-            <ActivityIndicator color="#FFFFFF" testID="videoPlayer.loading" />
+            <ActivityIndicator color={colors.white} testID="videoPlayer.loading" />
           </View>
         )}
       </View>
@@ -28,7 +30,7 @@ export function VideoPlayerWidget({ url }: { url: string }) {
             icon={state.playing ? 'pause' : 'play'}
             mode="contained"
             size={28}
-            iconColor="#FFFFFF"
+            iconColor={colors.white}
             containerColor={brand.primary}
             onPress={() => controller.togglePlayback()}
             accessibilityLabel={state.playing ? 'Pause' : 'Play'}
@@ -40,12 +42,12 @@ export function VideoPlayerWidget({ url }: { url: string }) {
   );
 }
 
-const PICTURE_BACKGROUND = '#0F172A';
+const PICTURE_BACKGROUND = colors.text;
 
 const styles = StyleSheet.create({
-  panel: { gap: 4 },
+  panel: { gap: spacing.xs },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  frame: { borderRadius: 16, overflow: 'hidden', backgroundColor: PICTURE_BACKGROUND },
+  frame: { borderRadius: radii.lg, overflow: 'hidden', backgroundColor: PICTURE_BACKGROUND },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from '../../config';
-import type { RouteContext } from '../../routes/RouteContext';
+import type { RouteContext } from '../../http/routeContext';
 
 /**
  * A payment provider behind payment/create_payment.php. The endpoint opens a payment and asks

@@ -15,7 +15,7 @@ import { type Fields, fieldsOf, isOneOf, jsonId, requiredText } from '../../http
 import { formatLocalDateTime } from '../../http/localDateTime';
 import { RequestError } from '../../http/RequestError';
 import { API_PREFIX } from '../paths';
-import type { RouteModule } from '../RouteContext';
+import type { RouteModule } from '../../http/routeContext';
 
 const NOT_FOUND_MESSAGE = 'Course not found.';
 const COURSE_STATUSES: readonly CourseStatus[] = ['published', 'draft'];

@@ -6,7 +6,7 @@ import { clientRateLimit } from '../../http/rateLimits';
 import { startSession } from '../../http/sessions';
 import { registerSignOut } from '../../http/signOutRoute';
 import { API_PREFIX } from '../paths';
-import type { RouteModule } from '../RouteContext';
+import type { RouteModule } from '../../http/routeContext';
 import { hashPassword, verifyPassword } from './adminCredentials';
 
 const WRONG_CREDENTIALS_MESSAGE = 'Invalid email or password.';

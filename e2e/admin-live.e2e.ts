@@ -1,0 +1,74 @@
+import type { Page } from 'playwright-core';
+
+import { screenshot, sharedBrowser } from './support/browser';
+import { ADMIN_PASSWORD } from './support/environment';
+import { openAsLearner, signInLearner, uniqueLearnerEmail } from './support/learnerSession';
+
+const browser = sharedBrowser();
+
+const LIVE_CLASSES_CARD = 3;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The live class manager, reached from the profile destination through "Admin Login" and the dashboard. */
+async function liveManager(): Promise<Page> {
+  const page = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('admin-live')));
+  await page.getByTestId('mainNavigation.tab.profile').click({ timeout: 15000 });
+  await page.getByTestId('profile.adminLogin').click({ timeout: 15000 });
+  await page.getByTestId('adminLogin.email').fill('admin@kavrel.test');
+  await page.getByTestId('adminLogin.password').fill(ADMIN_PASSWORD);
+  await page.getByTestId('adminLogin.loginButton').click();
+  await page.getByTestId(`adminDashboard.card.${LIVE_CLASSES_CARD}`).click();
+  await page.getByTestId('liveManager.card.0').waitFor({ timeout: 15000 });
+  return page;
+}
+
+describe('live class manager', () => {
+  test('schedules a class with the pickers, which learners see on the Live tab with its date and time', async () => {
+    const title = `E2E Live ${Date.now()}`;
+    const page = await liveManager();
+    await screenshot(page, 'admin-live-manager');
+
+    await page.getByTestId('liveManager.add').click();
+    const dialog = page.getByTestId('liveDialog');
+    await dialog.getByTestId('liveDialog.save').click();
+    await page.getByText('Title is required').waitFor();
+    await dialog.getByTestId('liveDialog.title').fill(`  ${title} `);
+    await dialog.getByTestId('liveDialog.teacherName').fill('आशा वर्मा');
+    await dialog.getByTestId('liveDialog.liveUrl').fill('https://meet.example.com/ai-live');
+
+    // The start: the 28th of the month the picker opens on, at 18:30.
+    await dialog.getByTestId('liveDialog.start').click();
+    await page.getByRole('button', { name: /28/ }).first().click();
+    await page.getByRole('button', { name: 'Save' }).last().click();
+    const hour = page.getByLabel(/hour/i).first();
+    await hour.fill('18');
+    await page
+      .getByLabel(/minute/i)
+      .first()
+      .fill('30');
+    await screenshot(page, 'admin-live-time-picker');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    const start = await dialog.getByTestId('liveDialog.start').innerText();
+    const [, day, month, year] = /(\d{2})\/(\d{2})\/(\d{4}) {2}18:30/.exec(start) ?? [];
+    expect(day).toBe('28');
+    await screenshot(page, 'admin-live-dialog');
+
+    // The end stays an hour after the default start, so it may lie before the new start.
+    await dialog.getByTestId('liveDialog.save').click();
+    await page.getByText('Live Class Added Successfully').waitFor();
+    const card = page.getByTestId('liveManager.screen').getByText(title).first();
+    await card.waitFor();
+    await screenshot(page, 'admin-live-added');
+
+    const learner = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('live-tab')));
+    await learner.getByTestId('mainNavigation.tab.live').click({ timeout: 15000 });
+    const liveCard = learner
+      .getByTestId('liveScreen')
+      .locator('[data-testid^="liveScreen.card."]', { hasText: title });
+    await liveCard.waitFor({ timeout: 15000 });
+    await liveCard.getByText(`28 ${MONTHS[Number(month) - 1]} ${year}`).waitFor();
+    await liveCard.getByText('6:30 PM').waitFor();
+    await learner.close();
+    await page.close();
+  });
+});

@@ -1,0 +1,43 @@
+import { screenshot, sharedBrowser } from './support/browser';
+import { openAsLearner, signInLearner } from './support/learnerSession';
+
+const browser = sharedBrowser();
+
+/** The demo learner with a full profile and a set of notifications. */
+const DEMO_LEARNER = 'learner@kavrel.test';
+
+describe('home screen', () => {
+  test('shows every panel in order and the bell badge with the unread count', async () => {
+    const page = await openAsLearner(browser(), await signInLearner(DEMO_LEARNER));
+    const home = page.getByTestId('home.screen');
+    await home.waitFor({ timeout: 15000 });
+    await page.getByTestId('homeAppBar.badge').waitFor({ timeout: 15000 });
+    expect(Number(await page.getByTestId('homeAppBar.badge').innerText())).toBeGreaterThan(0);
+    await home.getByText(/Good (Morning|Afternoon|Evening|Night)/).waitFor();
+    await home.getByText('एक ही जगह पर सीखें।', { exact: false }).waitFor();
+    const panels = [
+      'homeAppBar',
+      'home.searchBar',
+      'featuredBanner',
+      'home.quickActions',
+      'categoriesGrid',
+      'trendingTools',
+      'newCourses',
+      'newLessons',
+    ];
+    const tops: number[] = [];
+    for (const id of panels) {
+      const box = await page.getByTestId(id).boundingBox();
+      expect(box).not.toBeNull();
+      tops.push(box!.y);
+    }
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+    for (const title of ['AI Tools', 'AI Academy', 'Our Services', 'Follow Us']) {
+      await home.getByText(title, { exact: true }).first().waitFor();
+    }
+    await screenshot(page, 'home');
+    await page.getByTestId('newLessons').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-panels');
+    await page.close();
+  });
+});

@@ -1,0 +1,85 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { brand, colors, dashboardColors, fontSizes, radii, spacing } from '@/core/theme';
+import { AppBar } from '@/ui/AppBar';
+import { useAppServices } from '@/ui/useAppServices';
+import { useController } from '@/ui/useController';
+import { tint } from '@/widgets/tint';
+
+import { AdminDashboardController } from './AdminDashboardController';
+import { DASHBOARD_CARDS, type DashboardCard } from './dashboardCards';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** The back office's start: a two-column grid of cards leading to the managers. */
+export function AdminDashboardScreen() {
+  const services = useAppServices();
+  const [, controller] = useController(() => new AdminDashboardController(services));
+  return (
+    <View style={styles.screen} testID="adminDashboard.screen">
+      <AppBar title="Kavrel Admin" onBack={() => services.navigator.pop()} />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {DASHBOARD_CARDS.map((card, index) => (
+          <DashboardTile key={card.label} card={card} index={index} onPress={() => controller.open(card)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function DashboardTile({
+  card,
+  index,
+  onPress,
+}: {
+  card: DashboardCard;
+  index: number;
+  onPress: () => void;
+}) {
+  const color = dashboardColors[card.color];
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={{ color: tint(color, 0.2) }}
+      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: tint(color, 0.08) }]}
+      accessibilityRole="button"
+      accessibilityLabel={card.label}
+      testID={`adminDashboard.card.${index + 1}`}
+    >
+      <View style={[styles.badge, { backgroundColor: tint(color, 0.15) }]}>
+        <MaterialCommunityIcons name={card.icon as IconName} size={30} color={color} />
+      </View>
+      <Text style={styles.label}>{card.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    padding: spacing.lg,
+    rowGap: spacing.lg,
+  },
+  tile: {
+    width: '47.5%',
+    aspectRatio: 1.15,
+    backgroundColor: brand.card,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    elevation: 2,
+    shadowColor: colors.text,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  badge: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: 'bold', textAlign: 'center', fontSize: fontSizes.body, color: colors.text },
+});

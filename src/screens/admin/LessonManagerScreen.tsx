@@ -1,0 +1,40 @@
+import { FlatList } from 'react-native';
+
+import type { ScreenProps } from '@/ui/navigation/AppNavigator';
+import { useAppServices } from '@/ui/useAppServices';
+import { useController } from '@/ui/useController';
+
+import { AddButton, AdminFrame, adminStyles } from './adminPieces';
+import { LessonCard } from './LessonCard';
+import { LessonManagerController } from './LessonManagerController';
+import { lessonCard } from './lessonRecord';
+import type { LessonManagerParams } from './routes';
+
+/** The lessons of one course, titled with the course's title. */
+export function LessonManagerScreen({ params }: ScreenProps<LessonManagerParams>) {
+  const services = useAppServices();
+  const [state, controller] = useController(() => new LessonManagerController(services, params));
+  return (
+    <AdminFrame
+      title={params.courseTitle}
+      onBack={() => services.navigator.pop()}
+      testID="lessonManager.screen"
+    >
+      <FlatList
+        data={state.lessons}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={adminStyles.list}
+        renderItem={({ item, index }) => (
+          <LessonCard
+            lesson={lessonCard(item)}
+            index={index}
+            onOpenUrl={(url) => void controller.openUrl(url)}
+            onEdit={() => void controller.editLesson(item)}
+            onDelete={() => void controller.deleteLesson(item)}
+          />
+        )}
+      />
+      <AddButton label="Add Lesson" onPress={() => void controller.addLesson()} testID="lessonManager.add" />
+    </AdminFrame>
+  );
+}

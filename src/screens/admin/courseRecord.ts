@@ -1,0 +1,76 @@
+import { prefixedMediaUrl } from '@/core/api/media';
+import type { JsonObject } from '@/core/json/JsonValue';
+import { readKey, textForm } from '@/core/json/readers';
+import { adminPalette } from '@/core/theme';
+import type { CourseForm } from '@/services/adminAcademyApi';
+
+import {
+  formFree,
+  formPicture,
+  formText,
+  isNumberOne,
+  recordId,
+  recordText,
+  recordTextOnly,
+} from './adminRecords';
+
+/** What one course manager card shows. */
+export interface CourseCardView {
+  /** Null when the record's id is not a whole number: the card then offers no action. */
+  id: number | null;
+  title: string;
+  category: string;
+  instructor: string;
+  free: boolean;
+  /** "FREE", or "₹" and the price ("₹-" when the record has none). */
+  priceChip: string;
+  lessonsChip: string;
+  /** The publication state's text ("draft" when missing). */
+  status: string;
+  statusLabel: string;
+  published: boolean;
+  pictureUrl: string;
+}
+
+/** "published" shows green, any other state orange. */
+export function statusColor(status: string): string {
+  return status === 'published' ? adminPalette.published : adminPalette.draft;
+}
+
+export function courseCard(course: JsonObject): CourseCardView {
+  const free = isNumberOne(readKey(course, 'is_free'));
+  const status = textForm(readKey(course, 'status'), 'draft');
+  return {
+    id: recordId(course),
+    title: recordText(course, 'title'),
+    category: recordText(course, 'category'),
+    instructor: textForm(readKey(course, 'instructor'), '-'),
+    free,
+    priceChip: free ? 'FREE' : `₹${textForm(readKey(course, 'price'), '-')}`,
+    lessonsChip: `${textForm(readKey(course, 'total_lessons'), '0')} Lessons`,
+    status,
+    statusLabel: status.toUpperCase(),
+    published: status === 'published',
+    pictureUrl: prefixedMediaUrl(recordTextOnly(course, 'thumbnail')),
+  };
+}
+
+/** Courses whose title contains the search text, in any letter case (not trimmed; "" keeps all). */
+export function searchCourses(courses: readonly JsonObject[], search: string): JsonObject[] {
+  const wanted = search.toLowerCase();
+  return courses.filter((course) => recordText(course, 'title').toLowerCase().includes(wanted));
+}
+
+/** The editor's form for a record being edited, or the empty form (free) for a new course. */
+export function courseForm(course: JsonObject | undefined): CourseForm {
+  return {
+    title: formText(course, 'title'),
+    shortDescription: formText(course, 'short_description'),
+    description: formText(course, 'description'),
+    instructor: formText(course, 'instructor'),
+    category: formText(course, 'category'),
+    price: formText(course, 'price'),
+    isFree: formFree(course),
+    thumbnail: formPicture(course),
+  };
+}

@@ -1,0 +1,165 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
+
+import type { JsonObject } from '@/core/json/JsonValue';
+import { colors, fontSizes, liveManagerColors, radii, spacing } from '@/core/theme';
+import { EditorTitle,FormField } from '@/screens/admin/services/formPieces';
+import { OptionMenu } from '@/screens/admin/services/OptionMenu';
+import type { AppServices } from '@/ui/AppServices';
+import { useController } from '@/ui/useController';
+
+import {
+  LIVE_STATUSES,
+  type LiveClassFields,
+  LiveClassFormController,
+  type Moment,
+} from './LiveClassFormController';
+import { formatDisplayDateTime } from './liveDateTime';
+
+registerTranslation('en', en);
+
+interface LiveClassDialogProps {
+  record?: JsonObject;
+  services: Pick<AppServices, 'messages' | 'clock'>;
+  close: (result?: JsonObject) => void;
+}
+
+const TEXT_FIELDS: {
+  key: keyof LiveClassFields;
+  label: string;
+  icon: string;
+  placeholder?: string;
+  lines?: number;
+  keyboardType?: 'url';
+}[] = [
+  { key: 'title', label: 'Title *', icon: 'format-title' },
+  { key: 'description', label: 'Description', icon: 'text', lines: 3 },
+  { key: 'teacherName', label: 'Teacher Name', icon: 'account' },
+  {
+    key: 'liveUrl',
+    label: 'Live URL *',
+    icon: 'link',
+    placeholder: 'YouTube / Zoom / Google Meet / Teams URL',
+    keyboardType: 'url',
+  },
+  {
+    key: 'thumbnail',
+    label: 'Thumbnail URL',
+    icon: 'image',
+    placeholder: 'https://example.com/thumbnail.jpg',
+    keyboardType: 'url',
+  },
+];
+
+function MomentBox({ moment, value, onPress }: { moment: Moment; value: Date; onPress: () => void }) {
+  const start = moment === 'start';
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.moment}
+      accessibilityRole="button"
+      accessibilityLabel={start ? 'Start' : 'End'}
+      testID={`liveDialog.${moment}`}
+    >
+      <MaterialIcons
+        name={start ? 'event' : 'event-available'}
+        size={22}
+        color={start ? colors.brandBlue : liveManagerColors.end}
+      />
+      <Text style={styles.momentText}>
+        {start ? formatDisplayDateTime(value) : `End: ${formatDisplayDateTime(value)}`}
+      </Text>
+      <MaterialIcons name="edit-calendar" size={20} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+/** The add / edit dialog of a live class; it closes with the class object or with nothing. */
+export function LiveClassDialog({ record, services, close }: LiveClassDialogProps) {
+  const [state, form] = useController(() => new LiveClassFormController(services, record));
+  const picker = state.picker;
+  const save = () => {
+    const result = form.save();
+    if (result) close(result);
+  };
+  return (
+    <View style={styles.form} testID="liveDialog">
+      <EditorTitle title={form.editing ? 'Edit Live Class' : 'Add Live Class'} />
+      {TEXT_FIELDS.map(({ key, ...field }) => (
+        <FormField
+          key={key}
+          {...field}
+          value={state[key]}
+          onChangeText={(text) => form.setField(key, text)}
+          testID={`liveDialog.${key}`}
+        />
+      ))}
+      <MomentBox moment="start" value={state.start} onPress={() => form.pickMoment('start')} />
+      <MomentBox moment="end" value={state.end} onPress={() => form.pickMoment('end')} />
+      <OptionMenu
+        label="Status"
+        icon="list-status"
+        options={LIVE_STATUSES}
+        value={state.status}
+        onChange={(status) => form.selectStatus(status)}
+        testID="liveDialog.status"
+      />
+      <View style={styles.actions}>
+        <Button onPress={() => close()} disabled={state.saving} testID="liveDialog.cancel">
+          Cancel
+        </Button>
+        <Button
+          mode="contained"
+          icon={state.saving ? undefined : 'content-save'}
+          onPress={save}
+          disabled={state.saving}
+          testID="liveDialog.save"
+        >
+          {state.saving ? <ActivityIndicator size={16} color={colors.white} /> : null}
+          {state.saving ? ' Saving...' : 'Save'}
+        </Button>
+      </View>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={picker?.step === 'date'}
+        date={picker?.step === 'date' ? picker.request.initial : undefined}
+        validRange={
+          picker?.step === 'date'
+            ? { startDate: picker.request.earliest, endDate: picker.request.latest }
+            : undefined
+        }
+        startYear={2025}
+        endYear={2100}
+        onConfirm={({ date }) => form.closeDatePicker(date)}
+        onDismiss={() => form.closeDatePicker()}
+      />
+      <TimePickerModal
+        locale="en"
+        visible={picker?.step === 'time'}
+        hours={picker?.step === 'time' ? picker.hours : undefined}
+        minutes={picker?.step === 'time' ? picker.minutes : undefined}
+        use24HourClock
+        onConfirm={(time) => form.closeTimePicker(time)}
+        onDismiss={() => form.closeTimePicker()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.md },
+  moment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    borderRadius: radii.sm,
+    padding: spacing.md,
+  },
+  momentText: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+});

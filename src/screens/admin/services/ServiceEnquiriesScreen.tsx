@@ -1,0 +1,207 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Chip, Text, TextInput } from 'react-native-paper';
+
+import { brand, colors, enquiryColors, fontSizes, radii, spacing } from '@/core/theme';
+import { AppBar } from '@/ui/AppBar';
+import { useAppServices } from '@/ui/useAppServices';
+import { useController } from '@/ui/useController';
+
+import { confirmDelete } from './adminDialogs';
+import { EnquiryCard } from './EnquiryCard';
+import { EnquiryDetailsSheet } from './EnquiryDetailsSheet';
+import { type EnquiryCounts, type EnquiryFilter, filteredEnquiries, safeString } from './enquiryRecord';
+import { ServiceEnquiriesController } from './ServiceEnquiriesController';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const COUNT_CARDS: { label: string; key: keyof EnquiryCounts; icon: IconName; colour: string }[] = [
+  { label: 'Total', key: 'total', icon: 'inbox', colour: enquiryColors.blue },
+  { label: 'Pending', key: 'pending', icon: 'pending-actions', colour: enquiryColors.grey },
+  { label: 'Contacted', key: 'contacted', icon: 'phone', colour: enquiryColors.blue },
+  { label: 'Quoted', key: 'quoted', icon: 'format-quote', colour: enquiryColors.orange },
+  { label: 'In Progress', key: 'inProgress', icon: 'work-history', colour: enquiryColors.green },
+];
+
+const FILTERS: { label: string; filter: EnquiryFilter; count: keyof EnquiryCounts }[] = [
+  { label: 'All', filter: 'all', count: 'total' },
+  { label: 'Pending', filter: 'pending', count: 'pending' },
+  { label: 'Contacted', filter: 'contacted', count: 'contacted' },
+  { label: 'Quoted', filter: 'quoted', count: 'quoted' },
+  { label: 'In Progress', filter: 'in_progress', count: 'inProgress' },
+];
+
+/** The back office's desk of quote requests. */
+export function ServiceEnquiriesScreen() {
+  const services = useAppServices();
+  const [state, controller] = useController(
+    () =>
+      new ServiceEnquiriesController(services, {
+        confirmDelete: (title, message) =>
+          confirmDelete(services.overlays, { title, message, testID: 'enquiries.confirm' }),
+        showDetails: (enquiry, desk) =>
+          services.overlays.sheet<'delete'>({
+            testID: 'enquiries.details',
+            content: (close) => <EnquiryDetailsSheet enquiry={enquiry} controller={desk} close={close} />,
+          }),
+      }),
+  );
+  const shown = filteredEnquiries(state.enquiries, state.filter, state.search);
+  const heading =
+    state.search === '' && state.filter === 'all'
+      ? `All Enquiries (${state.counts.total})`
+      : `Showing ${shown.length} enquiries`;
+
+  const header = (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.counts}>
+        {COUNT_CARDS.map((card) => (
+          <View key={card.key} style={styles.countCard} testID={`enquiries.count.${card.key}`}>
+            <MaterialIcons name={card.icon} size={24} color={card.colour} />
+            <Text style={styles.countLabel}>{card.label}</Text>
+            <Text style={[styles.countValue, { color: card.colour }]}>{state.counts[card.key]}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <TextInput
+        mode="outlined"
+        placeholder="Search customer, mobile, email, service..."
+        value={state.searchField}
+        onChangeText={(text) => controller.setSearch(text)}
+        left={<TextInput.Icon icon="magnify" />}
+        right={
+          state.search !== '' ? (
+            <TextInput.Icon
+              icon="close"
+              onPress={() => controller.setSearch('')}
+              accessibilityLabel="Clear search"
+              testID="enquiries.clearSearch"
+            />
+          ) : undefined
+        }
+        style={styles.search}
+        testID="enquiries.search"
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {FILTERS.map((chip) => (
+          <Chip
+            key={chip.filter}
+            selected={state.filter === chip.filter}
+            showSelectedCheck
+            onPress={() => controller.selectFilter(chip.filter)}
+            testID={`enquiries.filter.${chip.filter}`}
+          >
+            {`${chip.label} (${state.counts[chip.count]})`}
+          </Chip>
+        ))}
+      </ScrollView>
+      <Text style={styles.heading} testID="enquiries.heading">
+        {heading}
+      </Text>
+    </View>
+  );
+
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={styles.centre} testID="enquiries.loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  } else if (state.error !== null) {
+    body = (
+      <View style={styles.centre} testID="enquiries.error">
+        <MaterialIcons name="error-outline" size={56} color={colors.danger} />
+        <Text style={styles.errorTitle}>Enquiries load नहीं हो सकीं</Text>
+        <Text style={styles.errorText}>{state.error}</Text>
+        <Button
+          mode="contained"
+          icon="refresh"
+          onPress={() => void controller.loadEnquiries()}
+          testID="enquiries.retry"
+        >
+          Retry
+        </Button>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={shown}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={header}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <EnquiryCard
+            enquiry={item}
+            index={index}
+            deleting={state.deleting}
+            onOpen={() => void controller.showEnquiryDetails(item)}
+            onCall={() => void controller.callCustomer(safeString(item, 'customer_mobile'))}
+            onWhatsapp={() => void controller.whatsappCustomer(item)}
+            onDelete={() => void controller.confirmDelete(item)}
+          />
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="enquiries.empty">
+            <MaterialIcons name="search-off" size={56} color={colors.textFaint} />
+            <Text style={styles.emptyText}>No enquiries found.</Text>
+          </View>
+        }
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.refresh()} />}
+        testID="enquiries.list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="enquiries.screen">
+      <AppBar
+        title="Service Enquiries"
+        onBack={() => services.navigator.pop()}
+        actions={
+          <Appbar.Action
+            icon="refresh"
+            color={brand.onTopBar}
+            onPress={() => void controller.loadEnquiries()}
+            accessibilityLabel="Refresh"
+            testID="enquiries.refresh"
+          />
+        }
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brand.screenBackground },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
+  errorTitle: { fontSize: fontSizes.title2, fontWeight: 'bold', color: colors.text },
+  errorText: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
+  list: { paddingBottom: spacing.xxxl },
+  counts: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
+  countCard: {
+    width: 104,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    gap: spacing.xs,
+  },
+  countLabel: { fontSize: fontSizes.sm, color: colors.textMuted },
+  countValue: { fontSize: fontSizes.headline, fontWeight: 'bold' },
+  search: { marginHorizontal: spacing.lg, marginTop: spacing.lg, backgroundColor: colors.white },
+  chips: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.sm },
+  heading: {
+    fontSize: fontSizes.title3,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  empty: { alignItems: 'center', padding: spacing.xxxl, gap: spacing.md },
+  emptyText: { fontSize: fontSizes.bodyLarge, color: colors.textMuted },
+});

@@ -1,0 +1,307 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text, TextInput } from 'react-native-paper';
+
+import type { JsonObject } from '@/core/json/JsonValue';
+import { brand, colors, fontSizes, serviceStatusColors, spacing } from '@/core/theme';
+import { AppBar } from '@/ui/AppBar';
+import { useAppServices } from '@/ui/useAppServices';
+import { useController } from '@/ui/useController';
+
+import { confirmDelete, LoadingDialog } from './adminDialogs';
+import { CategoryDialog } from './CategoryDialog';
+import { CategoryCard, ServiceCard } from './ManagementCards';
+import { ServiceDialog } from './ServiceDialog';
+import { type ManagementTab, ServiceManagementController } from './ServiceManagementController';
+import { categoryCounts, intOf, searchedServices, type ServiceIcon } from './serviceRecords';
+
+function EmptyState({
+  icon,
+  title,
+  message,
+  testID,
+}: {
+  icon: ServiceIcon;
+  title: string;
+  message: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <MaterialIcons name={icon} size={56} color={colors.textFaint} />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={styles.emptyText}>{message}</Text>
+    </View>
+  );
+}
+
+function TabButton({
+  label,
+  icon,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: ServiceIcon;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colour = selected ? brand.onTopBar : colors.blueSoft;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.tab, selected && styles.tabSelected]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={20} color={colour} />
+      <Text style={[styles.tabLabel, { color: colour }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ListHeading({
+  title,
+  button,
+  onPress,
+  testID,
+  children,
+}: {
+  title: string;
+  button: string;
+  onPress: () => void;
+  testID: string;
+  children?: ReactElement;
+}) {
+  return (
+    <View style={styles.listHeader}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>{title}</Text>
+        <Button mode="contained" icon="plus" onPress={onPress} testID={testID}>
+          {button}
+        </Button>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** The back office of the services marketplace: categories and services in two tabs. */
+export function ServiceManagementScreen() {
+  const services = useAppServices();
+  const [state, controller] = useController(
+    () =>
+      new ServiceManagementController(services, {
+        editCategory: (category?: JsonObject) =>
+          services.overlays.dialog<JsonObject>({
+            testID: 'categoryDialog.frame',
+            content: (close) => (
+              <CategoryDialog category={category} messages={services.messages} close={close} />
+            ),
+          }),
+        editService: (categories, service) =>
+          services.overlays.dialog<JsonObject>({
+            testID: 'serviceDialog.frame',
+            content: (close) => (
+              <ServiceDialog
+                categories={categories}
+                service={service}
+                messages={services.messages}
+                close={close}
+              />
+            ),
+          }),
+        confirmDelete: (title, message) =>
+          confirmDelete(services.overlays, {
+            title,
+            message,
+            warningIcon: true,
+            testID: 'management.confirm',
+          }),
+      }),
+  );
+  const shownServices = searchedServices(state.services, state.search);
+
+  const categoriesTab =
+    state.categoriesLoading && state.categories.length === 0 ? (
+      <ActivityIndicator size="large" style={styles.loading} testID="management.categoriesLoading" />
+    ) : (
+      <FlatList
+        data={state.categories}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={
+          <ListHeading
+            title="Service Categories"
+            button="Add Category"
+            onPress={() => void controller.addCategory()}
+            testID="management.addCategory"
+          >
+            <Text style={styles.note}>नई categories जोड़ें और उन्हें manage करें।</Text>
+          </ListHeading>
+        }
+        renderItem={({ item, index }) => (
+          <CategoryCard
+            category={item}
+            counts={categoryCounts(item, state.services)}
+            switching={state.switching.includes(`category.${intOf(item, 'id')}`)}
+            onEdit={() => void controller.editCategory(item)}
+            onToggle={() => void controller.toggleCategory(item)}
+            onDelete={() => void controller.deleteCategory(item)}
+            testID={`management.category.${index}`}
+          />
+        )}
+        ListEmptyComponent={
+          <EmptyState
+            icon="category"
+            title="No Categories"
+            message="अभी कोई service category नहीं है।"
+            testID="management.noCategories"
+          />
+        }
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void controller.loadCategories()} />
+        }
+        testID="management.categories"
+      />
+    );
+
+  const servicesTab =
+    state.servicesLoading && state.services.length === 0 ? (
+      <ActivityIndicator size="large" style={styles.loading} testID="management.servicesLoading" />
+    ) : (
+      <FlatList
+        data={shownServices}
+        keyExtractor={(_, index) => String(index)}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <ListHeading
+            title="Services"
+            button="Add Service"
+            onPress={() => void controller.addService()}
+            testID="management.addService"
+          >
+            <TextInput
+              mode="outlined"
+              placeholder="Search services..."
+              value={state.search}
+              onChangeText={(text) => controller.setSearch(text)}
+              left={<TextInput.Icon icon="magnify" />}
+              right={
+                state.search !== '' ? (
+                  <TextInput.Icon
+                    icon="close"
+                    onPress={() => controller.setSearch('')}
+                    accessibilityLabel="Clear search"
+                    testID="management.clearSearch"
+                  />
+                ) : undefined
+              }
+              style={styles.search}
+              testID="management.search"
+            />
+          </ListHeading>
+        }
+        renderItem={({ item, index }) => (
+          <ServiceCard
+            service={item}
+            switching={state.switching.includes(`service.${intOf(item, 'id')}`)}
+            onEdit={() => void controller.editService(item)}
+            onToggle={() => void controller.toggleService(item)}
+            onDelete={() => void controller.deleteService(item)}
+            testID={`management.service.${index}`}
+          />
+        )}
+        ListEmptyComponent={
+          state.services.length === 0 ? (
+            <EmptyState
+              icon="search-off"
+              title="No Services"
+              message="अभी कोई service नहीं है। Add Service से नई service बनाएं।"
+              testID="management.noServices"
+            />
+          ) : (
+            <EmptyState
+              icon="search-off"
+              title="No Results"
+              message="आपकी search से कोई service नहीं मिली।"
+              testID="management.noResults"
+            />
+          )
+        }
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void controller.loadServices()} />
+        }
+        testID="management.services"
+      />
+    );
+
+  const tabs: { tab: ManagementTab; label: string; icon: ServiceIcon }[] = [
+    { tab: 0, label: `Categories (${state.categories.length})`, icon: 'category' },
+    { tab: 1, label: `Services (${state.services.length})`, icon: 'design-services' },
+  ];
+
+  return (
+    <View style={styles.screen} testID="management.screen">
+      <AppBar
+        title="Service Management"
+        onBack={() => services.navigator.pop()}
+        actions={
+          <Appbar.Action
+            icon="refresh"
+            color={brand.onTopBar}
+            onPress={() => void controller.loadAll()}
+            accessibilityLabel="Refresh"
+            testID="management.refresh"
+          />
+        }
+      />
+      <View style={styles.tabs}>
+        {tabs.map((entry) => (
+          <TabButton
+            key={entry.tab}
+            label={entry.label}
+            icon={entry.icon}
+            selected={state.tab === entry.tab}
+            onPress={() => controller.selectTab(entry.tab)}
+            testID={`management.tab.${entry.tab}`}
+          />
+        ))}
+      </View>
+      {state.tab === 0 ? categoriesTab : servicesTab}
+      <LoadingDialog visible={state.loadingDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: serviceStatusColors.page },
+  tabs: { flexDirection: 'row', backgroundColor: brand.topBar },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: brand.onTopBar },
+  tabLabel: { fontSize: fontSizes.body, fontWeight: 'bold' },
+  loading: { flex: 1 },
+  list: { paddingBottom: spacing.xxxl },
+  listHeader: { padding: spacing.lg, gap: spacing.sm },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  note: { fontSize: fontSizes.body, color: colors.textMuted },
+  search: { backgroundColor: colors.white },
+  empty: { alignItems: 'center', padding: spacing.xxxl, gap: spacing.sm },
+  emptyTitle: { fontSize: fontSizes.title2, fontWeight: 'bold', color: colors.text },
+  emptyText: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
+});

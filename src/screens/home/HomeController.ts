@@ -1,0 +1,37 @@
+import { UpdateChecker } from '@/services/UpdateChecker';
+import type { AppServices } from '@/ui/AppServices';
+import { Controller } from '@/ui/Controller';
+import { openCategories } from '@/ui/navigation/aiToolsNavigation';
+
+export type QuickAction = 'aiTools' | 'academy' | 'services' | 'followUs';
+
+type HomeServices = Pick<AppServices, 'navigator' | 'overlays' | 'http'>;
+
+/** The home screen: the quick actions, and the update check once the screen has first been drawn. */
+export class HomeController extends Controller<Record<string, never>> {
+  constructor(
+    private readonly services: HomeServices,
+    private readonly updateChecker = new UpdateChecker(services),
+  ) {
+    super({});
+  }
+
+  /** Runs after the first draw; the check is not waited for. */
+  override mount(): void {
+    void this.updateChecker.check(this);
+  }
+
+  openQuickAction(action: QuickAction): void {
+    const { navigator } = this.services;
+    switch (action) {
+      case 'aiTools':
+        return openCategories(navigator);
+      case 'academy':
+        return void navigator.push('AcademyScreen');
+      case 'services':
+        return void navigator.push('ServicesScreen');
+      case 'followUs':
+        return void navigator.push('SocialMediaScreen');
+    }
+  }
+}

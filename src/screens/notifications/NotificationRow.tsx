@@ -1,0 +1,77 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { JsonObject } from '@/core/json/JsonValue';
+import { readKey, textForm } from '@/core/json/readers';
+import { colors, fontSizes, notificationPalette, radii, spacing } from '@/core/theme';
+import { tint } from '@/widgets/tint';
+
+import { formatNotificationDate, isRead } from './NotificationController';
+import { notificationKind } from './notificationKinds';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** One notification: its kind's icon and tint, the title with an unread dot, the message and the date. */
+export function NotificationRow({
+  notification,
+  onPress,
+}: {
+  notification: JsonObject;
+  onPress: () => void;
+}) {
+  const kind = notificationKind(textForm(readKey(notification, 'type')));
+  const read = isRead(notification);
+  const id = textForm(readKey(notification, 'id'));
+  const frame = read
+    ? { backgroundColor: colors.surface, borderColor: notificationPalette.readBorder }
+    : { backgroundColor: tint(kind.color, 0.07), borderColor: tint(kind.color, 0.2) };
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, frame, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityState={{ selected: !read }}
+      testID={`notification.row.${id}`}
+    >
+      <View style={[styles.circle, { backgroundColor: tint(kind.color, 0.12) }]}>
+        <MaterialCommunityIcons name={kind.icon as IconName} size={24} color={kind.color} />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { fontWeight: read ? '600' : 'bold' }]}>
+            {textForm(readKey(notification, 'title'))}
+          </Text>
+          {read ? null : (
+            <View
+              style={[styles.dot, { backgroundColor: kind.color }]}
+              testID={`notification.row.${id}.unread`}
+            />
+          )}
+        </View>
+        <Text style={styles.message}>{textForm(readKey(notification, 'message'))}</Text>
+        <Text style={styles.date}>
+          {formatNotificationDate(textForm(readKey(notification, 'created_at')))}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.md + spacing.xs,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+  },
+  pressed: { opacity: 0.85 },
+  circle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flexShrink: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  message: { fontSize: fontSizes.body, color: notificationPalette.message, lineHeight: 20 },
+  date: { fontSize: fontSizes.sm, color: notificationPalette.date },
+});

@@ -1,0 +1,75 @@
+import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
+import { errorText } from '@/core/errors';
+import { readKey, textForm } from '@/core/json/readers';
+import { Controller } from '@/ui/Controller';
+
+import {
+  expectSoundAgainstHostileServer,
+  type HostileCase,
+  type HostileServices,
+  serverMessage,
+} from './hostileAnswers';
+
+interface PageState {
+  loading: boolean;
+  title: string;
+}
+
+/** A small screen that loads a page and may open its link; each fault below breaks one rule. */
+class PageController extends Controller<PageState> {
+  constructor(
+    private readonly services: HostileServices,
+    private readonly fault: 'none' | 'throws' | 'stays busy' | 'any link' | 'after close' | 'raw text',
+  ) {
+    super({ loading: false, title: '' });
+  }
+
+  async load(): Promise<void> {
+    this.setState({ loading: true });
+    try {
+      const answer = await this.services.http.get('page.php', {}, { timeoutMs: 10_000 });
+      if (this.fault === 'after close') this.services.messages.show('Page Failed');
+      if (!this.isActive) return;
+      if (this.fault === 'raw text') this.services.messages.show(answer.body.slice(0, 30));
+      const page = decodeObject(answer.body, 'Invalid page response.');
+      if (!isSuccess(page)) {
+        this.services.messages.show(messageOf(page, 'Page Failed'));
+        return;
+      }
+      const link = textForm(readKey(page, 'link')).trim();
+      if (this.fault === 'any link' || /^https?:\/\//i.test(link)) await this.services.urlLauncher.open(link);
+      this.setState({ title: textForm(readKey(page, 'title')) });
+    } catch (error) {
+      if (this.fault === 'throws') throw error;
+      if (this.isActive) this.services.messages.show(`Page Error: ${errorText(error)}`);
+    } finally {
+      if (this.fault !== 'stays busy') this.setState({ loading: false });
+    }
+  }
+}
+
+const pageCase = (fault: ConstructorParameters<typeof PageController>[1]): HostileCase<PageController> => ({
+  endpoints: { 'page.php': { success: true, title: 'Welcome', link: 'https://academy.test/welcome' } },
+  create: (services) => new PageController(services, fault),
+  drive: (controller) => controller.load(),
+  busyFlags: ['loading'],
+  allowedTexts: ['Page Failed', serverMessage(), /^Page Error: /],
+  allowedSchemes: ['http:', 'https:'],
+  runs: 200,
+});
+
+describe('the hostile server harness', () => {
+  test('a sound controller passes', async () => {
+    await expectSoundAgainstHostileServer(pageCase('none'));
+  });
+
+  test.each([
+    ['throws', /Invalid JSON|Invalid page response|Network error/],
+    ['stays busy', /Still busy after every call ended: loading/],
+    ['any link', /Opened a link whose scheme is not allowed/],
+    ['after close', /Acted after the screen was closed/],
+    ['raw text', /showed a text the screen does not have/],
+  ] as const)('a controller that %s is caught', async (fault, failure) => {
+    await expect(expectSoundAgainstHostileServer(pageCase(fault))).rejects.toThrow(failure);
+  });
+});

@@ -1,0 +1,50 @@
+import { errorText } from '@/core/errors';
+import { debugLog } from '@/core/log';
+import type { CourseModel } from '@/models/CourseModel';
+import { CourseService, type CourseCatalogue } from '@/services/CourseService';
+import type { AppServices } from '@/ui/AppServices';
+import { Controller } from '@/ui/Controller';
+
+export interface CourseListState {
+  courses: CourseModel[];
+  loading: boolean;
+}
+
+/** What tells one list of the catalogue from another: the Academy tab's whole list, the home strip's first courses. */
+export interface CourseListOptions {
+  /** Only this many courses, the first ones in the server's order; all of them when absent. */
+  limit?: number;
+  /** Starts the debug line of a failed load, "<label> ERROR = <reason>"; without it the bare reason is written. */
+  errorLabel?: string;
+}
+
+/** A list of the catalogue, loaded once for the life of its screen or panel; a course opens its page. */
+export class CourseListController extends Controller<CourseListState> {
+  constructor(
+    private readonly services: Pick<AppServices, 'navigator' | 'http' | 'createHttpClient' | 'session'>,
+    private readonly options: CourseListOptions = {},
+    private readonly catalogue: CourseCatalogue = new CourseService(services),
+  ) {
+    super({ courses: [], loading: true });
+  }
+
+  override mount(): void {
+    void this.loadCourses();
+  }
+
+  async loadCourses(): Promise<void> {
+    let courses: CourseModel[] = [];
+    try {
+      courses = (await this.catalogue.getCourses()).slice(0, this.options.limit);
+    } catch (error) {
+      const { errorLabel } = this.options;
+      debugLog(errorLabel ? `${errorLabel} ERROR = ${errorText(error)}` : errorText(error));
+    }
+    this.setState({ courses, loading: false });
+  }
+
+  /** Opens the course page; resolves once it is closed (nothing happens then). */
+  async openCourse(course: CourseModel): Promise<void> {
+    await this.services.navigator.push('CourseDetailsScreen', { courseId: course.id });
+  }
+}
