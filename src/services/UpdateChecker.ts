@@ -67,6 +67,8 @@ export class UpdateChecker {
       message: info.message,
       actions: info.forceUpdate ? [update] : [later, update],
       dismissable: !info.forceUpdate,
+      // The system back button closes it even when the update is forced, as with any dialog.
+      dismissableBackButton: true,
       testID: 'update.dialog',
     });
   }

@@ -66,7 +66,7 @@ function DialogView({ entry }: { entry: Extract<Entry, { kind: 'dialog' }> }) {
     <Dialog
       visible
       dismissable={dismissable}
-      dismissableBackButton={dismissable}
+      dismissableBackButton={request.dismissableBackButton ?? dismissable}
       onDismiss={() => close(undefined)}
       style={styles.dialog}
       testID={request.testID}

@@ -14,8 +14,10 @@ export interface DialogRequest<R> {
   /** Custom content; it may close the dialog itself with a result (e.g. a form). */
   content?: (close: (result?: R) => void) => ReactNode;
   actions?: DialogAction<R>[];
-  /** Whether a tap outside or the back button closes it (with undefined). True unless said otherwise. */
+  /** Whether a tap outside closes it (with undefined). True unless said otherwise. */
   dismissable?: boolean;
+  /** Whether the system back button closes it (with undefined); as `dismissable` unless said otherwise. */
+  dismissableBackButton?: boolean;
   testID?: string;
 }
 
