@@ -9,7 +9,7 @@ export const APP_ROOT = process.env.BENCH_APP_ROOT || ROOT;
 export const WORK_DIR = join(ROOT, '.bench');
 const BASELINE_SOURCE = join(ROOT, '..', 'shared', 'bench', 'baseline-app');
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}): void {
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
   const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1', ...env } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status}).`);
 }
