@@ -1,6 +1,7 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { fitWithin, jpegFileName, type ImageRequest } from './imageFit';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import { fitWithin, type ImageRequest, jpegFileName } from './imageFit';
 
 /** A picture chosen on the gallery, already scaled and re-encoded as JPEG (its name ends in ".jpg"). */
 export interface GalleryImage {

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
+
 import { debugLog } from '@/core/log';
+
 import type { PendingOpen, UrlLauncher } from './urlLauncher';
 import { isAllowedUrl } from './urlPolicy';
 

@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/log';
+
 import { isAllowedUrl } from './urlPolicy';
 
 /** Opens addresses in an external application (browser, PDF viewer, WhatsApp, phone dialler). */

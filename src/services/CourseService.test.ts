@@ -1,7 +1,8 @@
 import { HttpError } from '@/core/api/HttpError';
-import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/testing/scriptedServer';
-import { serverClients } from '@/testing/serverClients';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
+import { serverClients } from '@/testing/serverClients';
+
 import { CourseService } from './CourseService';
 import { SessionService } from './SessionService';
 

@@ -2,6 +2,7 @@ import { isSuccess } from '@/core/api/envelope';
 import { isJsonObject, readKey } from '@/core/json/readers';
 import { CourseModel } from '@/models/CourseModel';
 import type { AppServices } from '@/ui/AppServices';
+
 import { getCourses } from './academyApi';
 
 /** What a screen or panel needs of the catalogue (a `CourseService` in the app, a script in tests). */

@@ -10,6 +10,7 @@ import type { MessageOptions } from '@/ui/messages/MessageBar';
 import type { AppNavigator, ClosedScreen } from '@/ui/navigation/AppNavigator';
 import type { ParamsArg, ResultOf, ScreenName } from '@/ui/navigation/ScreenMap';
 import type { DialogRequest, Overlays, SheetRequest } from '@/ui/overlays/Overlays';
+
 import { unscriptedHttp } from './scriptedFetch';
 
 export type NavigationCall =

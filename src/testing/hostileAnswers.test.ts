@@ -19,7 +19,8 @@ interface PageState {
 class PageController extends Controller<PageState> {
   constructor(
     private readonly services: HostileServices,
-    private readonly fault: 'none' | 'throws' | 'stays busy' | 'any link' | 'after close' | 'raw text',
+    private readonly fault:
+      'none' | 'throws' | 'floats a rejection' | 'stays busy' | 'any link' | 'after close' | 'raw text',
   ) {
     super({ loading: false, title: '' });
   }

@@ -286,7 +286,10 @@ export interface HostileCase<C extends Controller<object>> {
   /** True when the controller also uses the configurable client (it then talks to a local server). */
   configurableClient?: boolean;
   create(services: HostileServices): C;
-  /** What a person does with the screen: mount it, press its buttons. */
+  /**
+   * What a person does with the screen: its loads, its buttons. Return (or await) the promise of every
+   * operation started, so that a rejection fails the run (call the loads a mount would start).
+   */
   drive(controller: C, services: HostileServices): Promise<void> | void;
   /** The state's busy and loading flags: all false once every call has ended. */
   busyFlags: readonly string[];
@@ -461,9 +464,6 @@ async function runCase<C extends Controller<object>>(
     session: SessionService,
   };
 
-  const unhandled: unknown[] = [];
-  const onUnhandled = (reason: unknown) => unhandled.push(reason);
-  process.on('unhandledRejection', onUnhandled);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'] });
   try {
     controller = hostile.create(services);
@@ -478,13 +478,13 @@ async function runCase<C extends Controller<object>>(
       },
     );
     await settle(() => driven && inFlight === 0);
+    if (!driven)
+      throw new Error('An operation never ended (a call without a time-out, or a dialog left open).');
     await driving;
     if (failure) throw (failure as { error: unknown }).error;
   } finally {
     jest.useRealTimers();
-    process.off('unhandledRejection', onUnhandled);
   }
-  if (unhandled.length) throw new Error(`Unhandled rejection: ${String(unhandled[0])}`);
   if (atDispose) {
     // Closed before an answer came: whatever came afterwards changed nothing outside the controller.
     const after = sideEffects(recorded);

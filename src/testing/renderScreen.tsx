@@ -1,12 +1,14 @@
-import { StrictMode, type ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
+import { type ReactElement, StrictMode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppTheme } from '@/ui/theme/AppTheme';
+
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 import { ScreenNavigatorProvider } from '@/ui/navigation/StackHost';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { AppTheme } from '@/ui/theme/AppTheme';
 import { PortOverridesProvider, type PortServices } from '@/ui/useAppServices';
+
 import { FakeNavigator } from './fakeServices';
 
 const metrics = {

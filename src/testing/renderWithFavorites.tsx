@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { FavoritesContextProvider } from '@/providers/FavoritesContext';
 import { FavoritesProvider } from '@/providers/FavoritesProvider';
 import { FakeNavigator } from '@/testing/fakeServices';

@@ -1,6 +1,7 @@
 import { memoryPreferences, type Preferences } from '@/platform/preferences';
+
 import { startTestServer } from '../../server/src/testing/startTestServer';
-import { startScriptedServer, type ScriptedAnswer } from './scriptedServer';
+import { type ScriptedAnswer, startScriptedServer } from './scriptedServer';
 import { serverClients } from './serverClients';
 
 /** Servers for controller tests (plain Node, real HTTP), each with the clients that talk to it. */

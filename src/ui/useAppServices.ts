@@ -1,10 +1,12 @@
 import { createContext, useContext, useMemo } from 'react';
+
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { plainHttp } from '@/core/api/plainHttp';
 import { imagePicker } from '@/platform/imagePicker';
 import { share } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { SessionService } from '@/services/SessionService';
+
 import type { AppServices } from './AppServices';
 import { systemClock } from './Clock';
 import { useMessageBar } from './messages/MessageBarHost';

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { captureDebugLog } from '@/core/log';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { renderScreen } from '@/testing/renderScreen';
 import { scriptedHttp } from '@/testing/scriptedFetch';
+
 import { ContinueLearningCard } from './ContinueLearningCard';
 
 const COURSE = '{"id":2,"title":"ChatGPT Mastery","price":"499","is_free":0,"purchased":1}';

@@ -1,15 +1,16 @@
 import { createPlainHttp, type PlainHttp } from '@/core/api/plainHttp';
-import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/testing/scriptedServer';
-import { captureDebugLog, type CapturedDebugLog } from '@/core/log';
+import { type CapturedDebugLog, captureDebugLog } from '@/core/log';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
+
 import {
   ContinueLearningController,
+  type ContinueLearningState,
   nextLessonLine,
   progressFraction,
   progressLine,
-  type ContinueLearningState,
 } from './ContinueLearningController';
 
 const COURSE =

@@ -1,11 +1,12 @@
-import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/testing/scriptedServer';
-import { captureDebugLog, type CapturedDebugLog } from '@/core/log';
+import { type CapturedDebugLog, captureDebugLog } from '@/core/log';
+import { CourseModel } from '@/models/CourseModel';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
+import type { CourseCatalogue } from '@/services/CourseService';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
-import { CourseModel } from '@/models/CourseModel';
-import type { CourseCatalogue } from '@/services/CourseService';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { serverClients } from '@/testing/serverClients';
+
 import { CourseListController } from './CourseListController';
 import { isCourseFree, NEW_COURSES } from './newCourses';
 

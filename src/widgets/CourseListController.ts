@@ -1,7 +1,7 @@
 import { errorText } from '@/core/errors';
 import { debugLog } from '@/core/log';
 import type { CourseModel } from '@/models/CourseModel';
-import { CourseService, type CourseCatalogue } from '@/services/CourseService';
+import { type CourseCatalogue, CourseService } from '@/services/CourseService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 

@@ -1,13 +1,14 @@
 import { createPlainHttp, type PlainHttp } from '@/core/api/plainHttp';
-import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '@/testing/scriptedServer';
 import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
-import { readKey, type JsonReading } from '@/core/json/readers';
-import { captureDebugLog, type CapturedDebugLog } from '@/core/log';
+import { type JsonReading, readKey } from '@/core/json/readers';
+import { type CapturedDebugLog, captureDebugLog } from '@/core/log';
 import { CourseModel } from '@/models/CourseModel';
 import type { CourseCatalogue } from '@/services/CourseService';
 import { fakeServices } from '@/testing/fakeServices';
-import { NewLessonController, isLessonFree } from './NewLessonController';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
+
+import { isLessonFree, NewLessonController } from './NewLessonController';
 
 const courseModel = (id: number, isFree = 0) =>
   CourseModel.fromJson({ id, title: `Course ${id}`, price: '499', is_free: isFree, purchased: 0 });

@@ -2,11 +2,11 @@ import { isSuccess } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
-import { intReading, isJsonObject, readKey, type JsonReading } from '@/core/json/readers';
+import { intReading, isJsonObject, type JsonReading, readKey } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import type { CourseModel } from '@/models/CourseModel';
 import { getLessons } from '@/services/academyApi';
-import { CourseService, type CourseCatalogue } from '@/services/CourseService';
+import { type CourseCatalogue, CourseService } from '@/services/CourseService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { PlainHttp } from '@/core/api/plainHttp';
 import { siteRoot } from '@/core/config';
 import { CourseModel } from '@/models/CourseModel';
 import { renderScreen } from '@/testing/renderScreen';
-import type { PlainHttp } from '@/core/api/plainHttp';
-import { scriptedHttp, unscriptedHttp, type FetchAnswer } from '@/testing/scriptedFetch';
+import { type FetchAnswer, scriptedHttp, unscriptedHttp } from '@/testing/scriptedFetch';
+
 import { NewLessonWidget } from './NewLessonWidget';
 
 const mockGetCourses = jest.fn<Promise<CourseModel[]>, []>();

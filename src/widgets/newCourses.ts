@@ -1,4 +1,5 @@
 import type { CourseModel } from '@/models/CourseModel';
+
 import type { CourseListOptions } from './CourseListController';
 
 /** The home strip of new courses: the first five of the catalogue, in the server's order. */

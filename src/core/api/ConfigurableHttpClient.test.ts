@@ -1,16 +1,16 @@
 import { errorText } from '@/core/errors';
 import { InvalidJsonError } from '@/core/json/codec';
 import { JsonDouble } from '@/core/json/JsonValue';
+import {
+  readMultipart,
+  type Script,
+  type ScriptedServer,
+  startScriptedServer,
+} from '@/testing/scriptedServer';
 
 import { ConfigurableHttpClient } from './ConfigurableHttpClient';
 import { HttpError } from './HttpError';
 import { MultipartForm } from './MultipartForm';
-import {
-  readMultipart,
-  startScriptedServer,
-  type Script,
-  type ScriptedServer,
-} from '@/testing/scriptedServer';
 
 const DEVANAGARI = 'Services load नहीं हो सकीं.';
 

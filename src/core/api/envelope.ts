@@ -1,7 +1,7 @@
 import { AppException } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
-import { isJsonObject, readKey, textForm, type JsonReading } from '@/core/json/readers';
+import { isJsonObject, type JsonReading, readKey, textForm } from '@/core/json/readers';
 
 /**
  * The response envelope every academy endpoint answers with: a JSON object whose "success" decides

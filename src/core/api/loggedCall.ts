@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/log';
+
 import type { PlainAnswer } from './plainHttp';
 
 /** The debug-log labels of one exchange, each written as "<label> = <value>"; a missing one is not written. */

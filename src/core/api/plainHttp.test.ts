@@ -1,15 +1,15 @@
 import { decodeJson, InvalidJsonError } from '@/core/json/codec';
 import { JsonDouble } from '@/core/json/JsonValue';
+import {
+  readMultipart,
+  type Script,
+  type ScriptedServer,
+  startScriptedServer,
+} from '@/testing/scriptedServer';
 
 import { decodeObject, isSuccess } from './envelope';
 import { MultipartForm } from './MultipartForm';
 import { createPlainHttp, type PlainHttp } from './plainHttp';
-import {
-  readMultipart,
-  startScriptedServer,
-  type Script,
-  type ScriptedServer,
-} from '@/testing/scriptedServer';
 
 const DEVANAGARI = 'नया अपडेट उपलब्ध है';
 

@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+
 import { siteRoot } from '@/core/config';
 import { CourseModel } from '@/models/CourseModel';
 import { renderScreen } from '@/testing/renderScreen';
+
 import { AcademyScreen } from './AcademyScreen';
 
 const mockGetCourses = jest.fn<Promise<CourseModel[]>, []>();

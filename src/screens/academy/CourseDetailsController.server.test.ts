@@ -3,6 +3,7 @@ import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
 import { serverClients } from '@/testing/serverClients';
+
 import { startTestServer, type TestServer } from '../../../server/src/testing/startTestServer';
 import { CourseDetailsController } from './CourseDetailsController';
 

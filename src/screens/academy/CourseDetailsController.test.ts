@@ -1,16 +1,17 @@
-import type { ParamsArg, ScreenName } from '@/ui/navigation/ScreenMap';
 import { createPlainHttp, type PlainHttp } from '@/core/api/plainHttp';
+import type { JsonObject } from '@/core/json/JsonValue';
+import { type CapturedDebugLog, captureDebugLog } from '@/core/log';
+import { installPreferences, memoryPreferences } from '@/platform/preferences';
+import { SessionService } from '@/services/SessionService';
+import { FakeNavigator, fakeServices, FakeUrlLauncher } from '@/testing/fakeServices';
 import {
-  startScriptedServer,
   type ReceivedRequest,
   type ScriptedAnswer,
   type ScriptedServer,
+  startScriptedServer,
 } from '@/testing/scriptedServer';
-import type { JsonObject } from '@/core/json/JsonValue';
-import { captureDebugLog, type CapturedDebugLog } from '@/core/log';
-import { installPreferences, memoryPreferences } from '@/platform/preferences';
-import { SessionService } from '@/services/SessionService';
-import { FakeNavigator, FakeUrlLauncher, fakeServices } from '@/testing/fakeServices';
+import type { ParamsArg, ScreenName } from '@/ui/navigation/ScreenMap';
+
 import { CourseDetailsController, type CourseDetailsParams } from './CourseDetailsController';
 
 type Route = ScriptedAnswer | ((request: ReceivedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>);

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { PlainHttp } from '@/core/api/plainHttp';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { FakeNavigator } from '@/testing/fakeServices';
 import { renderScreen } from '@/testing/renderScreen';
-import type { PlainHttp } from '@/core/api/plainHttp';
-import { scriptedHttp, unscriptedHttp, type FetchAnswer } from '@/testing/scriptedFetch';
+import { type FetchAnswer, scriptedHttp, unscriptedHttp } from '@/testing/scriptedFetch';
+
 import { CourseDetailsScreen } from './CourseDetailsScreen';
 
 const COURSE =

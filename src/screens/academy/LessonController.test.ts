@@ -1,4 +1,3 @@
-import { startScriptedServer, type ScriptedAnswer } from '@/testing/scriptedServer';
 import { siteRoot } from '@/core/config';
 import { decodeJson } from '@/core/json/codec';
 import { JsonDouble, type JsonObject, type JsonValue } from '@/core/json/JsonValue';
@@ -7,7 +6,9 @@ import { captureDebugLog } from '@/core/log';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
-import { serverClients, type ServerClients } from '@/testing/serverClients';
+import { type ScriptedAnswer, startScriptedServer } from '@/testing/scriptedServer';
+import { type ServerClients, serverClients } from '@/testing/serverClients';
+
 import { startTestServer } from '../../../server/src/testing/startTestServer';
 import { LessonController } from './LessonController';
 

@@ -7,16 +7,17 @@ import { debugLog } from '@/core/log';
 import { getProgress, markCompleted, startLesson } from '@/services/academyApi';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
+
 import {
   isCompletedHere,
   keyPointsOf,
+  type LessonBody,
   lessonBody,
   lessonCourseId,
   lessonIdOf,
   lessonPdfUrl,
   lessonTitle,
   lessonVideoUrl,
-  type LessonBody,
 } from './lessonContent';
 
 export interface LessonParams {

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { PlainHttp } from '@/core/api/plainHttp';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import type { FakeVideoPlayerModule } from '@/testing/FakeVideoPlayback';
 import { renderScreen } from '@/testing/renderScreen';
-import type { PlainHttp } from '@/core/api/plainHttp';
-import { scriptedHttp, unscriptedHttp, type FetchAnswer } from '@/testing/scriptedFetch';
+import { type FetchAnswer, scriptedHttp, unscriptedHttp } from '@/testing/scriptedFetch';
+
 import { LessonScreen } from './LessonScreen';
 
 jest.mock('@/platform/VideoPlayer', () =>

@@ -1,11 +1,12 @@
-import { startScriptedServer, type ScriptedAnswer } from '@/testing/scriptedServer';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
-import { serverClients, type ServerClients } from '@/testing/serverClients';
+import { type ScriptedAnswer, startScriptedServer } from '@/testing/scriptedServer';
+import { type ServerClients, serverClients } from '@/testing/serverClients';
+
 import { startTestServer } from '../../../server/src/testing/startTestServer';
 import type { QuizResult } from './quizResult';
-import { StudentQuizController, type AnswerLetter } from './StudentQuizController';
+import { type AnswerLetter, StudentQuizController } from './StudentQuizController';
 
 const cleanups: (() => unknown)[] = [];
 /** The clients of the server the test started; the controller is made with them. */

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
+
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
 import { AppException, errorText } from '@/core/errors';
 import { encodeJson } from '@/core/json/codec';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
-import { readKey, textForm, type JsonReading } from '@/core/json/readers';
+import { type JsonReading, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import { getQuiz, saveQuizResult } from '@/services/academyApi';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
-import { readQuizResult, type QuizResult } from './quizResult';
+
+import { type QuizResult, readQuizResult } from './quizResult';
 
 export interface StudentQuizParams {
   lessonId: number;

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { PlainHttp } from '@/core/api/plainHttp';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { renderScreen } from '@/testing/renderScreen';
-import type { PlainHttp } from '@/core/api/plainHttp';
 import { scriptedHttp, unscriptedHttp } from '@/testing/scriptedFetch';
+
 import { StudentQuizScreen } from './StudentQuizScreen';
 
 const QUIZ =

@@ -1,5 +1,6 @@
 import { siteRoot } from '@/core/config';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
+
 import { keyPointsOf, lessonBody, lessonTitle, lessonVideoUrl } from './lessonContent';
 
 describe('key points', () => {

@@ -1,7 +1,7 @@
 import { buildAcademyUrl } from '@/core/api/media';
 import { decodeJson } from '@/core/json/codec';
 import { JsonDouble, type JsonObject, type JsonValue } from '@/core/json/JsonValue';
-import { intReading, textForm, type JsonReading } from '@/core/json/readers';
+import { intReading, type JsonReading, textForm } from '@/core/json/readers';
 
 /**
  * How the lesson screen reads a lesson object. Some readings here are deliberately narrower than

@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/ui/navigation/ScreenMap';
+
 import { AcademyScreen } from './AcademyScreen';
 import type { CourseDetailsParams } from './CourseDetailsController';
 import { CourseDetailsScreen } from './CourseDetailsScreen';

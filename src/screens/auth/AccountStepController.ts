@@ -6,8 +6,8 @@ import type { JsonValue } from '@/core/json/JsonValue';
 import { debugLog } from '@/core/log';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
-import type { MessageBar } from '@/ui/messages/MessageBar';
 import { SOMETHING_WENT_WRONG } from '@/ui/forms/accountMessages';
+import type { MessageBar } from '@/ui/messages/MessageBar';
 
 export interface StepRequest {
   /** Sends the step's call through the account API. */

@@ -10,6 +10,7 @@ import {
   unreachableAcademy,
   until,
 } from '@/testing/testServers';
+
 import { CompleteProfileController } from './CompleteProfileController';
 
 const defer = cleanupAfterEach();

@@ -1,11 +1,12 @@
 import { isSuccess } from '@/core/api/envelope';
 import { decodeJson } from '@/core/json/codec';
 import type { DatePickerRequest } from '@/platform/datePicker';
+import { completeProfile } from '@/services/accountApi';
+import type { AppServices } from '@/ui/AppServices';
 import { afterBirthDatePicker, birthDatePicker } from '@/ui/forms/dateOfBirth';
 import { DEFAULT_GENDER } from '@/ui/forms/genders';
 import { trimmedTexts } from '@/ui/forms/profileForm';
-import { completeProfile } from '@/services/accountApi';
-import type { AppServices } from '@/ui/AppServices';
+
 import { AccountStepController } from './AccountStepController';
 
 /** The texts of the form, under the keys the server knows them by. */

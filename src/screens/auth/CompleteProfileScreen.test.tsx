@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { renderScreen } from '@/testing/renderScreen';
-import { CompleteProfileScreen } from './CompleteProfileScreen';
-import { endpointHttp } from '@/testing/scriptedFetch';
 import { textsInOrder } from '@/testing/screenText';
+import { endpointHttp } from '@/testing/scriptedFetch';
+
+import { CompleteProfileScreen } from './CompleteProfileScreen';
 
 beforeEach(async () => {
   installPreferences(memoryPreferences());

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
-import { BusyButton } from '@/ui/BusyButton';
 import { DateField } from '@/ui/DateField';
 import { AccountScreenFrame } from '@/ui/forms/AccountScreenFrame';
+import { AccountSubmitButton } from '@/ui/forms/AccountSubmitButton';
 import { GenderDropdown } from '@/ui/forms/GenderDropdown';
 import { ProfileTextField } from '@/ui/forms/ProfileTextField';
 import { useAppServices } from '@/ui/useAppServices';
@@ -69,12 +69,10 @@ export function CompleteProfileScreen() {
         {field('country', 'Country')}
         {field('bio', 'Bio', { multiline: true })}
       </View>
-      <BusyButton
+      <AccountSubmitButton
         label="Complete Profile"
         busy={state.busy}
         onPress={() => controller.saveProfile()}
-        style={styles.button}
-        labelStyle={styles.buttonLabel}
         testID="completeProfile.saveButton"
       />
     </AccountScreenFrame>
@@ -93,6 +91,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xxl,
   },
   fields: { gap: spacing.lg },
-  button: { marginTop: spacing.xxl },
-  buttonLabel: { fontSize: fontSizes.title2 },
 });

@@ -9,6 +9,7 @@ import {
   unreachableAcademy,
   until,
 } from '@/testing/testServers';
+
 import { LoginController } from './LoginController';
 
 const defer = cleanupAfterEach();

@@ -1,6 +1,7 @@
 import { debugLog } from '@/core/log';
 import { sendOtp } from '@/services/accountApi';
 import type { AppServices } from '@/ui/AppServices';
+
 import { AccountStepController } from './AccountStepController';
 
 export interface LoginState {

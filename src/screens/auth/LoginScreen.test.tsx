@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { renderScreen } from '@/testing/renderScreen';
-import { LoginScreen } from './LoginScreen';
-import { endpointHttp } from '@/testing/scriptedFetch';
 import { textsInOrder } from '@/testing/screenText';
+import { endpointHttp } from '@/testing/scriptedFetch';
+
+import { LoginScreen } from './LoginScreen';
 
 describe('LoginScreen', () => {
   test('shows the sign-in texts in order', () => {

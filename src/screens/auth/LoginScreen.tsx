@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { accountPalette, colors, fontSizes, radii, spacing } from '@/core/theme';
-import { BusyButton } from '@/ui/BusyButton';
 import { AccountScreenFrame } from '@/ui/forms/AccountScreenFrame';
+import { AccountSubmitButton } from '@/ui/forms/AccountSubmitButton';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 
@@ -36,12 +36,10 @@ export function LoginScreen() {
         style={styles.input}
         testID="login.emailField"
       />
-      <BusyButton
+      <AccountSubmitButton
         label="Continue"
         busy={state.busy}
         onPress={() => controller.sendOtp()}
-        style={styles.button}
-        labelStyle={styles.buttonLabel}
         testID="login.continueButton"
       />
     </AccountScreenFrame>
@@ -69,6 +67,4 @@ const styles = StyleSheet.create({
   },
   label: { fontWeight: 'bold', fontSize: fontSizes.bodyLarge, marginBottom: spacing.sm, color: colors.text },
   input: { backgroundColor: colors.white },
-  button: { marginTop: spacing.xxl },
-  buttonLabel: { fontSize: fontSizes.title2 },
 });

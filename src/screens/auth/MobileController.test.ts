@@ -6,6 +6,7 @@ import {
   scriptedAcademy,
   unreachableAcademy,
 } from '@/testing/testServers';
+
 import { MobileController } from './MobileController';
 
 const defer = cleanupAfterEach();

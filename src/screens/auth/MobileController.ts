@@ -1,5 +1,6 @@
 import { saveMobile } from '@/services/accountApi';
 import type { AppServices } from '@/ui/AppServices';
+
 import { AccountStepController } from './AccountStepController';
 
 export const MOBILE_LENGTH = 10;

@@ -10,6 +10,7 @@ import {
   scriptedAcademy,
   until,
 } from '@/testing/testServers';
+
 import { OtpController } from './OtpController';
 
 const defer = cleanupAfterEach();

@@ -2,6 +2,7 @@ import type { JsonValue } from '@/core/json/JsonValue';
 import { intReading, readKey, textForm } from '@/core/json/readers';
 import { verifyOtp } from '@/services/accountApi';
 import type { AppServices } from '@/ui/AppServices';
+
 import { AccountStepController } from './AccountStepController';
 import type { MobileParams } from './MobileController';
 

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { renderScreen } from '@/testing/renderScreen';
+
 import { MobileScreen } from './MobileScreen';
 import { OtpScreen } from './OtpScreen';
 

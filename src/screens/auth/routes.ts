@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/ui/navigation/ScreenMap';
+
 import { CompleteProfileScreen } from './CompleteProfileScreen';
 import { LoginScreen } from './LoginScreen';
 import type { MobileParams } from './MobileController';

@@ -1,9 +1,9 @@
-import { readMultipart } from '@/testing/scriptedServer';
 import { captureDebugLog } from '@/core/log';
 import type { PickedFile } from '@/platform/PickedFile';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { FakeClock, fakeServices } from '@/testing/fakeServices';
+import { readMultipart } from '@/testing/scriptedServer';
 import type { ServerClients } from '@/testing/serverClients';
 import {
   cleanupAfterEach,
@@ -14,6 +14,7 @@ import {
   unreadableStore,
   until,
 } from '@/testing/testServers';
+
 import { EditProfileController, PROFILE_PHOTO_REQUEST } from './EditProfileController';
 
 const defer = cleanupAfterEach();

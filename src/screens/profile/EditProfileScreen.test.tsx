@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
-import { endpointHttp } from '@/testing/scriptedFetch';
-import { textsInOrder } from '@/testing/screenText';
 import { SessionService } from '@/services/SessionService';
 import { renderScreen } from '@/testing/renderScreen';
+import { textsInOrder } from '@/testing/screenText';
+import { endpointHttp } from '@/testing/scriptedFetch';
+
 import { EditProfileScreen } from './EditProfileScreen';
 
 beforeEach(async () => {

@@ -11,6 +11,7 @@ import {
   unreachableAcademy,
   unreadableStore,
 } from '@/testing/testServers';
+
 import { ProfileController, STAT_ROWS } from './ProfileController';
 
 const defer = cleanupAfterEach();

@@ -4,8 +4,8 @@ import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { isJsonObject, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
-import type { AppServices } from '@/ui/AppServices';
 import { getProfile, logout } from '@/services/accountApi';
+import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 
 export interface ProfileState {

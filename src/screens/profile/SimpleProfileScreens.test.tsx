@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { textsInOrder } from '@/testing/screenText';
+
 import { renderScreen } from '@/testing/renderScreen';
+import { textsInOrder } from '@/testing/screenText';
+
 import { CertificateScreen } from './CertificateScreen';
 import { DownloadScreen } from './DownloadScreen';
 import { MyCoursesScreen } from './MyCoursesScreen';

@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/ui/navigation/ScreenMap';
+
 import { CertificateScreen } from './CertificateScreen';
 import { DownloadScreen } from './DownloadScreen';
 import { EditProfileScreen } from './EditProfileScreen';

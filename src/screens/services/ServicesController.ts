@@ -18,7 +18,7 @@ export interface ServicesState {
   categories: readonly JsonObject[];
 }
 
-export const LOAD_FAILED = 'Unable to load services.';
+const LOAD_FAILED = 'Unable to load services.';
 
 /** The learner's services catalogue: loaded on creation, again on pull-to-refresh and "Try Again". */
 export class ServicesController extends Controller<ServicesState> {

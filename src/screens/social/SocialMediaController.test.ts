@@ -1,6 +1,7 @@
 import { captureDebugLog } from '@/core/log';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/testing/fakeServices';
+
 import { SOCIAL_CARDS } from './socialCards';
 import { SocialMediaController } from './SocialMediaController';
 

@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { brandLinks } from '@/core/brandLinks';
 import { captureDebugLog } from '@/core/log';

@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/ui/navigation/ScreenMap';
+
 import { SocialMediaScreen } from './SocialMediaScreen';
 
 declare module '@/ui/navigation/ScreenMap' {
