@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { sharedBrowser, openApp, screenshot } from './support/browser';
+
+import { expectNoSeriousViolations } from './support/accessibility';
+import { openApp, screenshot, sharedBrowser } from './support/browser';
 import { BASE_URL } from './support/environment';
 import { uniqueLearnerEmail } from './support/learnerSession';
 
@@ -13,10 +15,11 @@ async function otpSentTo(email: string): Promise<string> {
   return outbox.otp;
 }
 
-/** A screenshot once the fields' label animations have ended. */
+/** A screenshot once the fields' label animations have ended, and an accessibility scan of the screen. */
 async function still(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await screenshot(page, name);
+  await expectNoSeriousViolations(page, name);
 }
 
 /** A one-pixel PNG, picked as the profile photo. */
@@ -85,6 +88,22 @@ describe('account', () => {
     await page.close();
   });
 
+  test('Enter in a one-field step sends it, as its button does', async () => {
+    const email = uniqueLearnerEmail('account-enter');
+    const page = await openApp(browser());
+    await page.getByTestId('login.screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('login.emailField').fill(email);
+    await page.getByTestId('login.emailField').press('Enter');
+    await page.getByTestId('otp.screen').getByText(email, { exact: true }).waitFor();
+    await page.getByTestId('otp.otpField').fill(await otpSentTo(email));
+    await page.getByTestId('otp.otpField').press('Enter');
+    await page.getByTestId('mobile.screen').waitFor();
+    await page.getByTestId('mobile.mobileField').fill('9123456783');
+    await page.getByTestId('mobile.mobileField').press('Enter');
+    await page.getByTestId('completeProfile.screen').waitFor();
+    await page.close();
+  });
+
   test('editing the profile with a photo shows the new name and picture on the profile screen', async () => {
     const email = uniqueLearnerEmail('account-edit');
     const page = await openApp(browser());
@@ -145,6 +164,7 @@ describe('account', () => {
     }
     await page.getByTestId('profile.adminLogin').click();
     await page.getByTestId('adminLogin.screen').waitFor();
+    await still(page, 'account-admin-login');
     await page.close();
   });
 });

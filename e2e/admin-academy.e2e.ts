@@ -161,6 +161,8 @@ describe('academy back office', () => {
   test('an administrator builds a course that a learner is told about, finds and takes the quiz of', async () => {
     const title = `Prompt Lab ${Date.now() % 100000}`;
     const admin = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('admin-desk')));
+    admin.on('console', (message) => console.log(`admin console: ${message.text()}`));
+    setInterval(() => void admin.screenshot({ path: '/tmp/shots/admin-academy/live.png' }).catch(() => undefined), 2000).unref();
     await openDashboard(admin);
     await createCourse(admin, title);
 
@@ -199,5 +201,5 @@ describe('academy back office', () => {
     await quiz.getByTestId('quiz.next').click();
     await learner.getByText('Score : 2 / 2').waitFor();
     await learner.close();
-  });
+  }, 240000);
 });

@@ -22,6 +22,22 @@ async function liveManager(): Promise<Page> {
   return page;
 }
 
+/** Picks `day` of the month the calendar opens on, then the time, for the start or the end box. */
+async function pickMoment(page: Page, moment: 'start' | 'end', day: string, hours: string, minutes: string) {
+  await page.getByTestId(`liveDialog.${moment}`).click();
+  await page.getByRole('button', { name: day, exact: true }).click();
+  await page.getByRole('button', { name: 'Save' }).last().click();
+  await page.getByRole('button', { name: 'Ok' }).waitFor();
+  // The hour and minute fields of the time picker are the last two inputs on the page.
+  const inputs = page.locator('input');
+  const count = await inputs.count();
+  await inputs.nth(count - 2).fill(hours);
+  await inputs.nth(count - 1).fill(minutes);
+  if (moment === 'start') await screenshot(page, 'admin-live-time-picker');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Ok' }).waitFor({ state: 'detached' });
+}
+
 describe('live class manager', () => {
   test('schedules a class with the pickers, which learners see on the Live tab with its date and time', async () => {
     const title = `E2E Live ${Date.now()}`;
@@ -36,24 +52,15 @@ describe('live class manager', () => {
     await dialog.getByTestId('liveDialog.teacherName').fill('आशा वर्मा');
     await dialog.getByTestId('liveDialog.liveUrl').fill('https://meet.example.com/ai-live');
 
-    // The start: the 28th of the month the picker opens on, at 18:30.
-    await dialog.getByTestId('liveDialog.start').click();
-    await page.getByRole('button', { name: /28/ }).first().click();
-    await page.getByRole('button', { name: 'Save' }).last().click();
-    const hour = page.getByLabel(/hour/i).first();
-    await hour.fill('18');
-    await page
-      .getByLabel(/minute/i)
-      .first()
-      .fill('30');
-    await screenshot(page, 'admin-live-time-picker');
-    await page.getByRole('button', { name: 'Ok' }).click();
-    const start = await dialog.getByTestId('liveDialog.start').innerText();
-    const [, day, month, year] = /(\d{2})\/(\d{2})\/(\d{4}) {2}18:30/.exec(start) ?? [];
-    expect(day).toBe('28');
+    await pickMoment(page, 'start', '28', '18', '30');
+    await dialog.getByTestId('liveDialog.save').click();
+    await page.getByText('End time must be after start time').waitFor();
+    await pickMoment(page, 'end', '28', '19', '45');
+    const [, month, year] =
+      /28\/(\d{2})\/(\d{4}) {2}18:30/.exec(await dialog.getByTestId('liveDialog.start').innerText()) ?? [];
+    await dialog.getByText(`End: 28/${month}/${year}  19:45`).waitFor();
     await screenshot(page, 'admin-live-dialog');
 
-    // The end stays an hour after the default start, so it may lie before the new start.
     await dialog.getByTestId('liveDialog.save').click();
     await page.getByText('Live Class Added Successfully').waitFor();
     const card = page.getByTestId('liveManager.screen').getByText(title).first();

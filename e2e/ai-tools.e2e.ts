@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { sharedBrowser, openApp, screenshot, storedUser } from './support/browser';
+
+import { expectNoSeriousViolations } from './support/accessibility';
+import { openApp, screenshot, sharedBrowser, storedUser } from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -9,6 +11,8 @@ async function openSearchFromHome(page: Page) {
   // The home search field is read-only: the tap lands on its panel, which opens the search.
   await page.getByPlaceholder('Search AI Tools, Courses...').click({ force: true });
   await page.getByTestId('toolsSearch.screen').waitFor();
+  // The field takes the focus by itself: typing starts the search at once.
+  await page.waitForFunction("document.activeElement?.getAttribute('data-testid') === 'toolsSearch.search'");
 }
 
 async function searchFor(page: Page, text: string) {
@@ -24,17 +28,20 @@ describe('AI tools directory', () => {
     await page.getByTestId('mainNavigation.tab.aiTools').click();
     await page.getByText('AI Categories', { exact: true }).waitFor();
     await screenshot(page, 'ai-tools-categories');
+    await expectNoSeriousViolations(page, 'ai-tools-categories');
     await page.getByTestId('categories.card.Chat AI').click();
 
     await page.getByTestId('toolsList.screen').waitFor();
     await page.getByTestId('toolsList.search').fill('anthropic');
     await page.getByTestId('toolsList.item.chat-ai-1').waitFor({ state: 'detached' });
     await screenshot(page, 'ai-tools-chat-list');
+    await expectNoSeriousViolations(page, 'ai-tools-chat-list');
     await page.getByTestId('toolsList.item.chat-ai-3').click();
 
     await page.getByTestId('toolDetails.screen').waitFor();
     await page.getByText('Advanced AI assistant for writing, analysis, coding and long documents.').waitFor();
     await screenshot(page, 'ai-tools-details');
+    await expectNoSeriousViolations(page, 'ai-tools-details');
 
     await page.goBack();
     await page.getByTestId('toolsList.screen').waitFor();
@@ -50,6 +57,7 @@ describe('AI tools directory', () => {
       'Remove from favourites',
     );
     await screenshot(page, 'ai-tools-search-favourite');
+    await expectNoSeriousViolations(page, 'ai-tools-search-favourite');
 
     await page.goBack();
     await page.getByTestId('toolsSearch.screen').waitFor({ state: 'detached' });

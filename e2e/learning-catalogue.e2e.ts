@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
-import { sharedBrowser, screenshot } from './support/browser';
+
+import { expectNoSeriousViolations } from './support/accessibility';
+import { screenshot, sharedBrowser } from './support/browser';
 import { BASE_URL } from './support/environment';
 import {
   openAsLearner,
+  type SignedInLearner,
   signInLearner,
   uniqueLearnerEmail,
-  type SignedInLearner,
 } from './support/learnerSession';
 
 const browser = sharedBrowser();
@@ -47,6 +49,7 @@ describe('course catalogue and course page', () => {
     await openAcademy(page);
     await page.getByText('Popular Courses').waitFor();
     await screenshot(page, 'academy-catalogue');
+    await expectNoSeriousViolations(page, 'academy-catalogue');
     expect(
       await page.getByTestId(`courseCard.${FREE_COURSE_ID}`).getByText('FREE', { exact: true }).count(),
     ).toBe(1);
@@ -58,6 +61,7 @@ describe('course catalogue and course page', () => {
     await course.getByTestId('lessonRow.3').waitFor();
     expect(await course.getByTestId('lessonRow.3.open').count()).toBe(1);
     await screenshot(page, 'course-free');
+    await expectNoSeriousViolations(page, 'course-free');
     expect(await page.getByTestId('lesson.screen').count()).toBe(0);
     await page.close();
   });
@@ -79,6 +83,7 @@ describe('course catalogue and course page', () => {
     await page.waitForTimeout(500);
     expect(await page.getByTestId('lesson.screen').count()).toBe(0);
     await screenshot(page, 'course-continue-mark');
+    await expectNoSeriousViolations(page, 'course-continue-mark');
     await page.close();
   });
 
@@ -92,6 +97,7 @@ describe('course catalogue and course page', () => {
     await page.getByTestId('newCourses').waitFor();
     await page.getByTestId('newLessons').waitFor();
     await screenshot(page, 'home-panels');
+    await expectNoSeriousViolations(page, 'home-panels');
 
     await card.getByTestId('continueLearning.continue').click();
     const lesson = page.getByTestId('lesson.screen');
@@ -112,6 +118,7 @@ describe('course catalogue and course page', () => {
     await page.getByText('Please purchase this course first.').waitFor();
     expect(await page.getByTestId('lesson.screen').count()).toBe(0);
     await screenshot(page, 'course-paid-locked');
+    await expectNoSeriousViolations(page, 'course-paid-locked');
 
     const [checkout] = await Promise.all([page.context().waitForEvent('page'), buy.click()]);
     await checkout.waitForLoadState();
@@ -127,6 +134,7 @@ describe('course catalogue and course page', () => {
     await page.getByTestId('courseDetails.screen').getByText('Start Learning').waitFor();
     expect(await page.getByTestId(`lessonRow.${PREMIUM_LESSON_ID}.open`).count()).toBe(1);
     await screenshot(page, 'course-paid-bought');
+    await expectNoSeriousViolations(page, 'course-paid-bought');
     await page.close();
   });
 });

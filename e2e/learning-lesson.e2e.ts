@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { sharedBrowser, screenshot } from './support/browser';
+
+import { expectNoSeriousViolations } from './support/accessibility';
+import { screenshot, sharedBrowser } from './support/browser';
 import { openAsLearner, signInLearner, uniqueLearnerEmail } from './support/learnerSession';
 
 const browser = sharedBrowser();
@@ -36,6 +38,7 @@ describe('lesson screen', () => {
     expect(await lesson.getByLabel('Play', { exact: true }).count()).toBe(1);
     await lesson.getByText('0 / 3 Lessons').waitFor();
     await screenshot(page, 'lesson-video');
+    await expectNoSeriousViolations(page, 'lesson-video');
 
     await lesson.getByTestId('lesson.completeButton').click();
     await page.getByText('Lesson Completed 🎉').waitFor();
@@ -46,6 +49,7 @@ describe('lesson screen', () => {
     await lesson.getByText('1 / 3 Lessons').waitFor();
     expect(await lesson.getByTestId('lesson.completeButton').isDisabled()).toBe(true);
     await screenshot(page, 'lesson-completed');
+    await expectNoSeriousViolations(page, 'lesson-completed');
 
     await backToCourse(page);
     const row = page.getByTestId(`lessonRow.${VIDEO_LESSON_ID}`);
@@ -88,6 +92,7 @@ describe('lesson screen', () => {
     await page.getByText('Score : 5 / 5').waitFor();
     await page.getByText('Lesson Completed ✅').waitFor();
     await screenshot(page, 'quiz-passed');
+    await expectNoSeriousViolations(page, 'quiz-passed');
     await page.getByTestId('quiz.result.ok').click();
 
     await quiz.waitFor({ state: 'detached' });

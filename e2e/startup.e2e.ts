@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { sharedBrowser, openApp, screenshot, storedUser } from './support/browser';
+
+import { expectNoSeriousViolations } from './support/accessibility';
+import { openApp, screenshot, sharedBrowser, storedUser } from './support/browser';
 
 const browser = sharedBrowser();
 
@@ -15,8 +17,11 @@ describe('start-up', () => {
     const page = await openApp(browser());
     await expectSplash(page);
     await screenshot(page, 'splash');
+    // The splash's colours are the design's own (white at 70 % on the brand blue for "AI Academy").
+    await expectNoSeriousViolations(page, 'splash', { fixedColours: ['splash'] });
     await page.getByTestId('login.screen').waitFor({ timeout: 10000 });
     const elapsed = Date.now() - started;
+    await expectNoSeriousViolations(page, 'login');
     expect(elapsed).toBeGreaterThanOrEqual(3000);
     expect(elapsed).toBeLessThan(8000);
     expect(await page.getByTestId('splash').count()).toBe(0);
@@ -28,6 +33,7 @@ describe('start-up', () => {
     await page.getByTestId('mainNavigation').waitFor({ timeout: 10000 });
     await page.getByTestId('mainNavigation.root.home').waitFor();
     await screenshot(page, 'shell-home');
+    await expectNoSeriousViolations(page, 'home');
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(1000);
     expect(await page.getByText('Learn AI • Build Your Future').count()).toBe(0);
@@ -41,6 +47,7 @@ describe('start-up', () => {
     const firstHome = await homeRoot.elementHandle();
     await page.getByTestId('mainNavigation.tab.live').click();
     await page.getByTestId('mainNavigation.root.live').waitFor();
+    await expectNoSeriousViolations(page, 'live');
     expect(await page.getByTestId('mainNavigation.root.home').count()).toBe(0);
     await page.getByTestId('mainNavigation.tab.home').click();
     await homeRoot.waitFor();

@@ -13,6 +13,7 @@ import { screens } from '@/screens/registry';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 import { StackHost } from '@/ui/navigation/StackHost';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
+import { paperSettings } from '@/ui/paperSettings';
 import { PhoneFrame } from '@/ui/PhoneFrame';
 import { AppTheme } from '@/ui/theme/AppTheme';
 
@@ -21,7 +22,7 @@ export function KavrelApp({ favorites }: { favorites: FavoritesProvider }) {
   return (
     <FavoritesContextProvider favorites={favorites}>
       <SafeAreaProvider>
-        <PaperProvider theme={AppTheme.lightTheme}>
+        <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
           <StatusBar style="light" />
           <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
             <PhoneFrame>

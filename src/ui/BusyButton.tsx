@@ -54,7 +54,11 @@ export function BusyButton({
       accessibilityState={{ busy: isBusy, disabled: disabled || isBusy }}
     >
       {isBusy ? (
-        <ActivityIndicator size={18} color={mode === 'contained' ? colors.white : undefined} />
+        <ActivityIndicator
+          size={18}
+          color={mode === 'contained' ? colors.white : undefined}
+          accessibilityLabel="Loading"
+        />
       ) : (
         label
       )}

@@ -40,6 +40,8 @@ export function DateField({ label, value, picker, onOpen, onClose, icon, testID,
             label={label}
             value={value}
             editable={false}
+            // The field around it is the control: the read-only input is no second tab stop.
+            tabIndex={-1}
             left={icon ? <TextInput.Icon icon={icon} /> : undefined}
             style={styles.input}
           />

@@ -8,6 +8,8 @@ interface LinearBarProps {
   color: string;
   trackColor: string;
   height: number;
+  /** What the bar measures, for assistive technology ("Progress" unless given). */
+  label?: string;
   testID?: string;
 }
 
@@ -21,6 +23,7 @@ export function LinearBar({
   color,
   trackColor,
   height,
+  label = 'Progress',
   testID,
 }: LinearBarProps) {
   return (
@@ -29,6 +32,7 @@ export function LinearBar({
         progress={progress}
         indeterminate={indeterminate}
         color={color}
+        accessibilityLabel={label}
         style={{ height, backgroundColor: trackColor }}
       />
     </View>

@@ -1,38 +1,37 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors, fontSizes, spacing } from '@/core/theme';
 import type { AiToolModel } from '@/models/AiToolModel';
-import { useFavorites } from '@/providers/FavoritesContext';
 import { AppCard } from '@/ui/AppCard';
 
 import { Badge } from './academy/Badge';
+import { FavoriteHeart } from './FavoriteHeart';
 import { priceMarkOf, toolKey } from './toolLabels';
 import { ToolPicture } from './ToolPicture';
 
-const HEART_RED = colors.heart;
+interface ToolCardProps {
+  tool: AiToolModel;
+  /** Runs with the card's tool when the card is tapped anywhere but on its heart. */
+  onOpen: (tool: AiToolModel) => void;
+}
 
-/** A tool of a search list with its favourite heart; tapping elsewhere on the card runs `onPress`. */
-export function ToolCard({ tool, onPress }: { tool: AiToolModel; onPress: () => void }) {
-  const favorites = useFavorites();
-  const favourite = favorites.isFavorite(tool.id);
+/**
+ * A tool of a search list with its favourite heart. The card draws again only when its tool or its
+ * tap action changes; a change of the favourites redraws the heart alone.
+ */
+export const ToolCard = memo(function ToolCard({ tool, onOpen }: ToolCardProps) {
   const testID = `toolCard.${toolKey(tool)}`;
   const price = priceMarkOf(tool);
+  const open = useCallback(() => onOpen(tool), [onOpen, tool]);
   return (
-    <AppCard onPress={onPress} style={styles.card} testID={testID}>
+    <AppCard onPress={open} style={styles.card} testID={testID}>
       <View style={styles.content}>
         <View style={styles.topRow}>
           <ToolPicture tool={tool} size={56} letterSize={22} outlined testID={`${testID}.picture`} />
-          <IconButton
-            icon={favourite ? 'heart' : 'heart-outline'}
-            iconColor={HEART_RED}
-            size={26}
-            onPress={() => favorites.toggleFavorite(tool.id)}
-            accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
-            accessibilityState={{ selected: favourite }}
-            testID={`${testID}.heart`}
-          />
+          <FavoriteHeart toolId={tool.id} testID={`${testID}.heart`} />
         </View>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {tool.name}
@@ -50,7 +49,7 @@ export function ToolCard({ tool, onPress }: { tool: AiToolModel; onPress: () => 
       </View>
     </AppCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.lg },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -27,10 +27,10 @@ interface ToolPictureProps {
  * A tool's picture from the app's assets in a white circle, or the first letter of its name where
  * the tool has none or it fails to load.
  */
-export function ToolPicture(props: ToolPictureProps) {
+export const ToolPicture = memo(function ToolPicture(props: ToolPictureProps) {
   // Keyed by picture, so a recycled cell showing another tool gets a fresh attempt.
   return <Picture key={props.tool.image} {...props} />;
-}
+});
 
 function Picture({
   tool,

@@ -8,10 +8,10 @@ import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { AcademyBanner } from '@/widgets/academy/AcademyBanner';
-import { ContinueLearningCard } from '@/widgets/academy/ContinueLearningCard';
 import { CourseCard } from '@/widgets/academy/CourseCard';
 import { CourseCategoryGrid } from '@/widgets/academy/CourseCategoryGrid';
 import { ProgressCard } from '@/widgets/academy/ProgressCard';
+import { StaticContinueLearningCard } from '@/widgets/academy/StaticContinueLearningCard';
 import { CourseListController, type CourseListState } from '@/widgets/CourseListController';
 
 const COMING_SOON = ['AI App Development', 'AI Website Builder', 'AI Business Automation'];
@@ -38,7 +38,7 @@ export function AcademyScreen({ params }: Partial<ScreenProps>) {
       <AppBar title="Kavrel AI Academy" onBack={params ? () => services.navigator.pop() : undefined} />
       <ScrollView contentContainerStyle={styles.content}>
         <AcademyBanner />
-        <ContinueLearningCard />
+        <StaticContinueLearningCard />
         <Heading text="Popular Courses" />
         {state.courses.length === 0 ? (
           <Text style={styles.empty} testID="academy.noCourses">

@@ -1,10 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, RadioButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
 import { BusyButton } from '@/ui/BusyButton';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { MessageBarClearance } from '@/ui/messages/MessageBarClearance';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
@@ -62,7 +64,7 @@ export function StudentQuizScreen({ params }: ScreenProps<StudentQuizParams>) {
           onChoose={(letter) => controller.choose(letter)}
         />
       </ScrollView>
-      <View style={styles.buttons}>
+      <MessageBarClearance style={styles.buttons}>
         {state.currentIndex > 0 ? (
           <Button
             mode="outlined"
@@ -82,7 +84,7 @@ export function StudentQuizScreen({ params }: ScreenProps<StudentQuizParams>) {
           style={styles.button}
           testID="quiz.next"
         />
-      </View>
+      </MessageBarClearance>
     </View>
   );
 }
@@ -102,25 +104,21 @@ function QuestionCard({
         <Text style={styles.question} testID="quiz.question">
           {question.text}
         </Text>
-        <RadioButton.Group
-          value={question.selected ?? ''}
-          onValueChange={(value) => onChoose(value as AnswerLetter)}
-        >
+        <View role="radiogroup" aria-label={question.text}>
           {question.options.map((option) => (
-            <RadioButton.Item
+            <ChoiceRow
               key={option.letter}
-              value={option.letter}
               label={option.text}
+              selected={question.selected === option.letter}
               disabled={disabled}
-              position="leading"
-              mode="android"
-              color={brand.primary}
-              style={[styles.option, question.selected === option.letter && styles.optionSelected]}
+              onPress={() => onChoose(option.letter)}
+              style={styles.option}
+              selectedStyle={styles.optionSelected}
               labelStyle={styles.optionLabel}
               testID={`quiz.option.${option.letter}`}
             />
           ))}
-        </RadioButton.Group>
+        </View>
       </View>
     </AppCard>
   );

@@ -3,7 +3,7 @@ import type { AiToolModel } from '@/models/AiToolModel';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 import { openToolDetails } from '@/ui/navigation/aiToolsNavigation';
-import { searchTools } from './toolSearch';
+import { sameOrNext, searchTools } from './toolSearch';
 
 export interface ToolsSearchState {
   query: string;
@@ -21,7 +21,7 @@ export class ToolsSearchController extends Controller<ToolsSearchState> {
   }
 
   search(query: string): void {
-    this.setState({ query, results: searchTools(this.catalogue, query) });
+    this.setState({ query, results: sameOrNext(this.state.results, searchTools(this.catalogue, query)) });
   }
 
   openTool(tool: AiToolModel): void {

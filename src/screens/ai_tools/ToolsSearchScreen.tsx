@@ -1,6 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { brand, spacing } from '@/core/theme';
+import type { AiToolModel } from '@/models/AiToolModel';
 import { AppBar } from '@/ui/AppBar';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
@@ -16,12 +18,19 @@ export function ToolsSearchScreen() {
   const [state, controller]: [ToolsSearchState, ToolsSearchController] = useController(
     () => new ToolsSearchController(services),
   );
+  // Stable across keystrokes, so the cards that stay in the list are not drawn again.
+  const search = useCallback((text: string) => controller.search(text), [controller]);
+  const openTool = useCallback((tool: AiToolModel) => controller.openTool(tool), [controller]);
+  const renderItem = useCallback<ListRenderItem<AiToolModel>>(
+    ({ item }) => <ToolCard tool={item} onOpen={openTool} />,
+    [openTool],
+  );
   return (
     <View style={styles.screen} testID="toolsSearch.screen">
       <AppBar title="Search AI Tools" onBack={() => services.navigator.pop()} />
       <SearchToolsWidget
         value={state.query}
-        onChange={(text) => controller.search(text)}
+        onChange={search}
         hint="Search ChatGPT, Gemini..."
         autoFocus
         testID="toolsSearch.search"
@@ -29,14 +38,21 @@ export function ToolsSearchScreen() {
       <FlatList
         data={state.results}
         keyExtractor={toolKey}
+        renderItem={renderItem}
+        initialNumToRender={INITIAL_CARDS}
+        windowSize={LIST_WINDOW}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => <ToolCard tool={item} onPress={() => controller.openTool(item)} />}
         testID="toolsSearch.list"
       />
     </View>
   );
 }
+
+/** Enough cards to fill a phone screen on the first frame of a new result. */
+const INITIAL_CARDS = 6;
+/** Cards kept drawn around the visible ones, in screen heights. */
+const LIST_WINDOW = 7;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },

@@ -1,17 +1,38 @@
 import type { AiToolModel } from '@/models/AiToolModel';
 
+/** Lower-cased name and company of each tool, made once per tool (the catalogue never changes). */
+const lowerCased = new WeakMap<AiToolModel, { name: string; company: string }>();
+
+function searchTextOf(tool: AiToolModel): { name: string; company: string } {
+  let text = lowerCased.get(tool);
+  if (text === undefined) {
+    text = { name: tool.name.toLowerCase(), company: tool.company.toLowerCase() };
+    lowerCased.set(tool, text);
+  }
+  return text;
+}
+
 /**
  * Whether the tool's name or company contains the query, ignoring letter case. The query is taken
  * as typed (blanks count), so the empty query matches every tool.
  */
-function matchesQuery(tool: AiToolModel, query: string): boolean {
-  const needle = query.toLowerCase();
-  return tool.name.toLowerCase().includes(needle) || tool.company.toLowerCase().includes(needle);
+function matchesQuery(tool: AiToolModel, needle: string): boolean {
+  const text = searchTextOf(tool);
+  return text.name.includes(needle) || text.company.includes(needle);
 }
 
 /** The tools that match the query, in the order given. */
 export function searchTools(tools: readonly AiToolModel[], query: string): readonly AiToolModel[] {
-  return tools.filter((tool) => matchesQuery(tool, query));
+  const needle = query.toLowerCase();
+  return tools.filter((tool) => matchesQuery(tool, needle));
+}
+
+/**
+ * `next`, or `previous` when both hold the same tools in the same order: a list that did not
+ * change keeps its identity, so nothing under it is drawn again.
+ */
+export function sameOrNext(previous: readonly AiToolModel[], next: readonly AiToolModel[]): readonly AiToolModel[] {
+  return previous.length === next.length && previous.every((tool, i) => tool === next[i]) ? previous : next;
 }
 
 /** The tools of one category (exact, case-sensitive title), in catalogue order. */

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 import { DateField } from '@/ui/DateField';
 import { AccountScreenFrame } from '@/ui/forms/AccountScreenFrame';
 import { AccountSubmitButton } from '@/ui/forms/AccountSubmitButton';

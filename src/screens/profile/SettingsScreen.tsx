@@ -22,6 +22,7 @@ export function SettingsScreen() {
             <Switch
               value={state.notifications}
               onValueChange={(on) => controller.setNotifications(on)}
+              accessibilityLabel="Notifications"
               testID="settings.notificationsSwitch"
             />
           )}

@@ -16,7 +16,7 @@ export function SplashScreen() {
       <RobotMark size={100} color={colors.white} background={brand.primary} testID="splash.robot" />
       <Text style={styles.brand}>KAVREL</Text>
       <Text style={styles.subtitle}>AI Academy</Text>
-      <ActivityIndicator color={colors.white} style={styles.progress} />
+      <ActivityIndicator color={colors.white} style={styles.progress} accessibilityLabel="Loading" />
       <Text style={styles.tagline}>Learn AI • Build Your Future</Text>
     </View>
   );

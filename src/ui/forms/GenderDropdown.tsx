@@ -35,6 +35,8 @@ export function GenderDropdown({ value, onChange, testID }: GenderDropdownProps)
               label="Gender"
               value={shown}
               editable={false}
+              // The field around it is the control: the read-only input is no second tab stop.
+              tabIndex={-1}
               right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
               style={styles.input}
             />

@@ -30,6 +30,8 @@ export function ProfileTextField({
     <TextInput
       mode="outlined"
       label={label}
+      // The floating label is drawn apart from the input on the web: name the input itself.
+      accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
       left={icon ? <TextInput.Icon icon={icon} /> : undefined}

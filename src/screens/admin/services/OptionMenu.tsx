@@ -24,32 +24,31 @@ interface OptionMenuProps<V> {
 export function OptionMenu<V>({ label, options, value, onChange, icon, testID }: OptionMenuProps<V>) {
   const [open, setOpen] = useState(false);
   const shown = options.find((option) => option.value === value)?.label ?? '';
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-        >
-          <View pointerEvents="none">
-            <TextInput
-              mode="outlined"
-              label={label}
-              value={shown}
-              editable={false}
-              left={icon ? <TextInput.Icon icon={icon} /> : undefined}
-              right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
-              style={styles.input}
-            />
-          </View>
-        </Pressable>
-      }
+  const anchor = (
+    <Pressable
+      onPress={() => setOpen(true)}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
     >
+      <View pointerEvents="none">
+        <TextInput
+          mode="outlined"
+          label={label}
+          value={shown}
+          editable={false}
+          left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+          style={styles.input}
+        />
+      </View>
+    </Pressable>
+  );
+  // The menu is mounted only while open: a closed menu hands the focus to its anchor, which would
+  // scroll a dialog down to the field as soon as it opens.
+  if (!open) return anchor;
+  return (
+    <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
       {options.map((option, index) => (
         <Menu.Item
           key={`${index}.${option.label}`}

@@ -7,8 +7,11 @@ import { AppCard } from '@/ui/AppCard';
 
 import { tint } from '../tint';
 
-/** The Academy tab's fixed continue-learning card; its "Start" button does nothing yet. */
-export function ContinueLearningCard() {
+/**
+ * The Academy tab's static continue-learning card: fixed texts, and a "Start" button that does
+ * nothing by design (the home screen's `ContinueLearningCard` is the one that leads into a lesson).
+ */
+export function StaticContinueLearningCard() {
   return (
     <AppCard testID="academyContinueCard">
       <View style={styles.row}>

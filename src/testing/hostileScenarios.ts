@@ -1,0 +1,167 @@
+import type { PlainAnswer, PlainHttp } from '@/core/api/plainHttp';
+import { decodeJson } from '@/core/json/codec';
+import { readKey, textForm } from '@/core/json/readers';
+import { sha256Hex } from '@/core/sha256';
+import { FakeInstaller } from '@/platform/packageInstaller.fake';
+import { UpdateChecker, type UpdateScreen } from '@/services/UpdateChecker';
+import { UpdateService } from '@/services/UpdateService';
+import { Controller } from '@/ui/Controller';
+
+import type { FakeOverlays } from './fakeServices';
+import type { Example, HostileCase, HostileServices } from './hostileAnswers';
+
+/**
+ * Scenarios built on the hostile server harness: steps a person takes that the harness leaves to
+ * each test (answering dialogs), and the whole in-app update as one case.
+ */
+
+/** What an answered overlay closes with, chosen from its request. */
+type OverlayChoice = (request: { actions?: readonly { value: unknown }[] }) => unknown;
+
+/**
+ * Answers every dialog and sheet the moment it opens, as a person who always taps the same way
+ * would (the harness otherwise leaves them open and the run never ends).
+ */
+export function answerOverlays(overlays: FakeOverlays, choose: OverlayChoice): void {
+  const dialog = overlays.dialog.bind(overlays);
+  const sheet = overlays.sheet.bind(overlays);
+  overlays.dialog = (request) => {
+    const shown = dialog(request);
+    overlays.answer(choose(request));
+    return shown;
+  };
+  overlays.sheet = (request) => {
+    const shown = sheet(request);
+    overlays.answer(choose(request));
+    return shown;
+  };
+}
+
+/** A screen that shows nothing of its own, over which a service shows its dialog (the splash). */
+export class HostScreen extends Controller<Record<string, never>> {
+  constructor() {
+    super({});
+  }
+}
+
+const SITE = 'https://academy.test/academy/';
+export const MANIFEST_URL = `${SITE}downloads/update.json`;
+const PACKAGE = 'PK\u0003\u0004 package';
+/** The bytes of the good package as the harness sends them: its example's JSON text. */
+const PACKAGE_BYTES = new TextEncoder().encode(JSON.stringify(PACKAGE));
+
+/** A manifest offering build 12 to the running build 11, with the package's digest. */
+const OFFER: Example = {
+  version: '1.0.12',
+  build: 12,
+  apk_url: `${SITE}downloads/app.apk`,
+  force_update: false,
+  title: 'नया अपडेट उपलब्ध है',
+  message: 'अपडेट करें',
+  sha256: sha256Hex(PACKAGE_BYTES),
+};
+
+/** One run of the update: the checks started, the downloads they started, what went over the wire. */
+interface UpdateRun {
+  checker: UpdateChecker;
+  installer: FakeInstaller;
+  checks: Promise<void>[];
+  downloads: Promise<boolean>[];
+  manifests: PlainAnswer[];
+  packageUrls: string[];
+}
+
+function updateRun(services: HostileServices): UpdateRun {
+  const run: Omit<UpdateRun, 'checker'> = {
+    installer: new FakeInstaller(),
+    checks: [],
+    downloads: [],
+    manifests: [],
+    packageUrls: [],
+  };
+  const http: PlainHttp = {
+    ...services.http,
+    getUrl: async (url, options) => {
+      const answer = await services.http.getUrl(url, options);
+      run.manifests.push(answer);
+      return answer;
+    },
+    getBytes: (url, options) => {
+      run.packageUrls.push(url);
+      return services.http.getBytes(url, options);
+    },
+  };
+  class WatchedService extends UpdateService {
+    override downloadAndInstall(apkUrl: string, expectedSha256?: string): Promise<boolean> {
+      const download = super.downloadAndInstall(apkUrl, expectedSha256);
+      run.downloads.push(download);
+      return download;
+    }
+  }
+  class WatchedChecker extends UpdateChecker {
+    override check(screen: UpdateScreen): Promise<void> {
+      const check = super.check(screen);
+      run.checks.push(check);
+      return check;
+    }
+  }
+  const service = new WatchedService(http, run.installer, () => MANIFEST_URL);
+  const appInfo = { buildNumber: async () => 11 };
+  // "Update" is pressed whenever the dialog offers it: the package is always asked for.
+  answerOverlays(services.overlays, () => 'update');
+  const checker = new WatchedChecker({ overlays: services.overlays, http }, run.installer, appInfo, service);
+  return { ...run, checker };
+}
+
+/** The digest the manifest names, in lower case; "" when it names none or is not JSON. */
+function namedDigest(manifest: PlainAnswer): string {
+  try {
+    return textForm(readKey(decodeJson(manifest.body), 'sha256')).trim().toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/** Nothing reached the disk or the installer unless it came over https and matched its digest. */
+function expectSoundInstall(run: UpdateRun): void {
+  if (run.installer.saved.length === 0 && run.installer.opened.length === 0) return;
+  const insecure = run.packageUrls.find((url) => !/^https:\/\//i.test(url));
+  if (insecure !== undefined) throw new Error(`A package from ${insecure.slice(0, 200)} was installed.`);
+  const digest = run.manifests.length === 1 ? namedDigest(run.manifests[0]) : '';
+  if (run.installer.saved.some((bytes) => bytes.length === 0)) throw new Error('An empty package was saved.');
+  if (digest !== '' && run.installer.saved.some((bytes) => sha256Hex(bytes) !== digest)) {
+    throw new Error(`A package whose digest is not ${digest.slice(0, 80)} was saved.`);
+  }
+}
+
+/**
+ * The update check against a hostile manifest and package, started from `host` by `begin`: it shows
+ * no message and opens no link, its dialog opens only while the host is shown, and the installer
+ * gets only an https package that matches the manifest's digest.
+ */
+export function updateCheckCase<C extends Controller<object>>(
+  host: (services: HostileServices, checker: UpdateChecker) => C,
+  begin: (host: C, checker: UpdateChecker) => Promise<void> | void,
+): HostileCase<C> {
+  const runs = new WeakMap<C, UpdateRun>();
+  const site = new URL(SITE).pathname;
+  return {
+    endpoints: { [`${site}downloads/update.json`]: OFFER, [`${site}downloads/app.apk`]: PACKAGE },
+    create: (services) => {
+      const run = updateRun(services);
+      const controller = host(services, run.checker);
+      runs.set(controller, run);
+      return controller;
+    },
+    drive: async (controller) => {
+      const run = runs.get(controller);
+      if (!run) throw new Error('The host was not made by this case.');
+      await begin(controller, run.checker);
+      await Promise.all(run.checks);
+      await Promise.all(run.downloads);
+      expectSoundInstall(run);
+    },
+    busyFlags: [],
+    allowedTexts: [],
+  };
+}
