@@ -7,7 +7,11 @@ const browser = sharedBrowser();
 
 const ADMIN_EMAIL = 'admin@kavrel.test';
 /** A PDF large enough (4 MB) that its upload reports progress on the way. */
-const PDF = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(4 * 1024 * 1024, 0x20), Buffer.from('\n%%EOF\n')]);
+const PDF = Buffer.concat([
+  Buffer.from('%PDF-1.4\n'),
+  Buffer.alloc(4 * 1024 * 1024, 0x20),
+  Buffer.from('\n%%EOF\n'),
+]);
 
 /** A picture drawn by the browser: a gradient with a caption, as PNG. */
 async function drawPicture(page: Page, caption: string): Promise<Buffer> {
@@ -33,7 +37,7 @@ async function drawPicture(page: Page, caption: string): Promise<Buffer> {
 /** A screenshot once the field labels and the ripple have settled. */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
-  await shot(page, name);
+  await screenshot(page, name);
 }
 
 /** Clicks `target`, which opens the browser's file chooser, and hands it the file. */
@@ -99,20 +103,34 @@ async function addLesson(page: Page) {
   const editor = page.getByTestId('addLesson.screen');
   await editor.waitFor();
   const thumbnail = await drawPicture(page, 'Lesson 1');
-  await chooseFile(page, editor.getByTestId('addLesson.uploadThumbnail'), 'thumb.png', 'image/png', thumbnail);
+  await chooseFile(
+    page,
+    editor.getByTestId('addLesson.uploadThumbnail'),
+    'thumb.png',
+    'image/png',
+    thumbnail,
+  );
   await editor.getByTestId('addLesson.preview').waitFor({ timeout: 15000 });
 
-  // The answer is held back a little, so the percentage of the sent bytes stays on show meanwhile.
-  await page.route('**/admin/upload_pdf.php', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
+  // The upload is slowed to 1 MB/s, so the percentage of the sent bytes stays on show meanwhile.
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 1024 * 1024,
   });
   await chooseFile(page, editor.getByTestId('addLesson.uploadPdf'), 'notes.pdf', 'application/pdf', PDF);
   await editor.getByTestId('addLesson.percent').waitFor();
   expect(await editor.getByTestId('addLesson.percent').textContent()).toMatch(/^\d{1,3} %$/);
   await shot(page, 'admin-lesson-upload-progress');
   await editor.getByTestId('addLesson.progress').waitFor({ state: 'detached', timeout: 30000 });
-  await page.unroute('**/admin/upload_pdf.php');
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
   expect(await page.getByTestId('addLesson.pdfUrl').inputValue()).toMatch(/\.pdf$/);
 
   await fill(page, 'addLesson.lessonNo', ' 1 ');
@@ -134,11 +152,13 @@ async function addQuestion(page: Page, question: string, options: string[], corr
   }
   await builder.getByTestId('quizBuilder.correctAnswer').click();
   await page.getByTestId(`quizBuilder.correctAnswer.${correct}`).click();
-  await builder.getByTestId('quizBuilder.correctAnswer.value').getByText(`Option ${correct}`).waitFor();
+  const chosen = builder.getByTestId('quizBuilder.correctAnswer.value');
+  expect(await chosen.inputValue()).toBe(`Option ${correct}`);
   await shot(page, `admin-quiz-${correct}`);
   await builder.getByTestId('quizBuilder.save').click();
   await page.getByText('Quiz Saved Successfully').waitFor();
   expect(await page.getByTestId('quizBuilder.question').inputValue()).toBe('');
+  expect(await chosen.inputValue()).toBe('Option A');
 }
 
 async function addQuiz(page: Page) {
@@ -147,11 +167,21 @@ async function addQuiz(page: Page) {
   await shot(page, 'admin-lesson-manager');
   await card.getByTestId('lessonManager.card.0.menu').click();
   await page.getByTestId('lessonManager.card.0.menu.edit').click();
-  await page.getByTestId('addLesson.screen').getByText('Update Lesson').waitFor();
+  await page.getByTestId('addLesson.screen').getByText('Update Lesson', { exact: true }).waitFor();
   await page.getByTestId('addLesson.addQuiz').click();
   await page.getByTestId('quizBuilder.screen').waitFor();
-  await addQuestion(page, 'Prompt kya hai?', ['AI ko diya gaya nirdesh', 'Ek app', 'Ek phone', 'Ek game'], 'A');
-  await addQuestion(page, 'Achha prompt kaisa hota hai?', ['Chhota', 'Saaf aur vishesh', 'Lamba', 'Khaali'], 'B');
+  await addQuestion(
+    page,
+    'Prompt kya hai?',
+    ['AI ko diya gaya nirdesh', 'Ek app', 'Ek phone', 'Ek game'],
+    'A',
+  );
+  await addQuestion(
+    page,
+    'Achha prompt kaisa hota hai?',
+    ['Chhota', 'Saaf aur vishesh', 'Lamba', 'Khaali'],
+    'B',
+  );
   await page.getByTestId('quizBuilder.screen').getByTestId('appBar.back').click();
   await page.getByTestId('addLesson.screen').getByTestId('appBar.back').click();
   await page.getByTestId('addLesson.screen').waitFor({ state: 'detached' });
@@ -160,9 +190,9 @@ async function addQuiz(page: Page) {
 describe('academy back office', () => {
   test('an administrator builds a course that a learner is told about, finds and takes the quiz of', async () => {
     const title = `Prompt Lab ${Date.now() % 100000}`;
+    // The learner has an account before the course exists: new-course notifications go to every learner then.
+    const learnerAccount = await signInLearner(uniqueLearnerEmail('admin-learner'));
     const admin = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('admin-desk')));
-    admin.on('console', (message) => console.log(`admin console: ${message.text()}`));
-    setInterval(() => void admin.screenshot({ path: '/tmp/shots/admin-academy/live.png' }).catch(() => undefined), 2000).unref();
     await openDashboard(admin);
     await createCourse(admin, title);
 
@@ -183,7 +213,7 @@ describe('academy back office', () => {
     await shot(admin, 'admin-course-published');
     await admin.close();
 
-    const learner = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('admin-learner')));
+    const learner = await openAsLearner(browser(), learnerAccount);
     await learner.getByTestId('homeAppBar.bell').click({ timeout: 15000 });
     await learner.getByTestId('notifications.screen').getByText(`New course: ${title}`).first().waitFor();
     await learner.getByTestId('notifications.screen').getByTestId('appBar.back').click();

@@ -32,7 +32,10 @@ async function pickMoment(page: Page, moment: 'start' | 'end', day: string, hour
   const inputs = page.locator('input');
   const count = await inputs.count();
   await inputs.nth(count - 2).fill(hours);
-  await inputs.nth(count - 1).fill(minutes);
+  // The minute field takes typed keys only once it has the focus.
+  await inputs.nth(count - 1).focus();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(minutes);
   if (moment === 'start') await screenshot(page, 'admin-live-time-picker');
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('button', { name: 'Ok' }).waitFor({ state: 'detached' });
@@ -57,7 +60,7 @@ describe('live class manager', () => {
     await page.getByText('End time must be after start time').waitFor();
     await pickMoment(page, 'end', '28', '19', '45');
     const [, month, year] =
-      /28\/(\d{2})\/(\d{4}) {2}18:30/.exec(await dialog.getByTestId('liveDialog.start').innerText()) ?? [];
+      /28\/(\d{2})\/(\d{4})\s+18:30/.exec(await dialog.getByTestId('liveDialog.start').innerText()) ?? [];
     await dialog.getByText(`End: 28/${month}/${year}  19:45`).waitFor();
     await screenshot(page, 'admin-live-dialog');
 
@@ -69,9 +72,7 @@ describe('live class manager', () => {
 
     const learner = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('live-tab')));
     await learner.getByTestId('mainNavigation.tab.live').click({ timeout: 15000 });
-    const liveCard = learner
-      .getByTestId('liveScreen')
-      .locator('[data-testid^="liveScreen.card."]', { hasText: title });
+    const liveCard = learner.getByTestId(/^liveScreen\.card\.\d+$/).filter({ hasText: title });
     await liveCard.waitFor({ timeout: 15000 });
     await liveCard.getByText(`28 ${MONTHS[Number(month) - 1]} ${year}`).waitFor();
     await liveCard.getByText('6:30 PM').waitFor();

@@ -118,7 +118,7 @@ describe('service management', () => {
     await serviceDialog.getByTestId('serviceDialog.shortDescription').fill('WhatsApp पर जवाब देने वाला bot 🤖');
     await serviceDialog.getByTestId('serviceDialog.priceType').click();
     await page.getByRole('menuitem', { name: 'Fixed Price' }).click();
-    await serviceDialog.getByLabel('Fixed Price', { exact: true }).waitFor();
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
     await serviceDialog.getByTestId('serviceDialog.price').fill('15000');
     await serviceDialog.getByTestId('serviceDialog.delivery').fill('7-10 Days');
     await serviceDialog.getByTestId('serviceDialog.features').fill('Hindi replies\n\n  Lead capture \n');

@@ -121,8 +121,8 @@ describe('course catalogue and course page', () => {
     await expectNoSeriousViolations(page, 'course-paid-locked');
 
     const [checkout] = await Promise.all([page.context().waitForEvent('page'), buy.click()]);
-    await checkout.waitForLoadState();
-    expect(checkout.url()).toContain('/academy/payment/test-checkout?token=');
+    // The window opens within the tap and is pointed at the payment page once its address is known.
+    await checkout.waitForURL(/\/academy\/payment\/test-checkout\?token=/);
     await checkout.getByRole('button', { name: 'Pay ₹1499.00' }).click();
     await checkout.getByText('Payment successful').waitFor();
     await checkout.close();

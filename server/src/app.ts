@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import formbody from '@fastify/formbody';
-import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type Database from 'better-sqlite3';
@@ -32,8 +31,6 @@ function looksLikeFile(url: string): boolean {
   return /\.[A-Za-z0-9]+$/.test(pathname.slice(pathname.lastIndexOf('/') + 1));
 }
 
-const MULTIPART_LIMITS = { files: 1, fields: 50, fieldSize: 1024 * 1024, parts: 60 };
-
 /** Builds the academy server: the JSON API, the uploaded media and, when exported, the web app. */
 export async function buildApp({
   config,
@@ -55,12 +52,6 @@ export async function buildApp({
 
   await app.register(formbody);
   await app.register(rateLimit, { global: false });
-  const largestUpload = Math.max(
-    config.uploadLimits.image,
-    config.uploadLimits.pdf,
-    config.uploadLimits.video,
-  );
-  await app.register(multipart, { limits: { ...MULTIPART_LIMITS, fileSize: largestUpload } });
 
   fs.mkdirSync(uploadsDir(config), { recursive: true });
   await app.register(fastifyStatic, {

@@ -5,6 +5,7 @@ import { Controller } from '@/ui/Controller';
 
 import {
   expectSoundAgainstHostileServer,
+  failureText,
   type HostileCase,
   type HostileServices,
   serverMessage,
@@ -20,7 +21,7 @@ class PageController extends Controller<PageState> {
   constructor(
     private readonly services: HostileServices,
     private readonly fault:
-      'none' | 'throws' | 'floats a rejection' | 'stays busy' | 'any link' | 'after close' | 'raw text',
+      'none' | 'throws' | 'stays busy' | 'any link' | 'after close' | 'raw text' | 'reads a missing title',
   ) {
     super({ loading: false, title: '' });
   }
@@ -39,7 +40,10 @@ class PageController extends Controller<PageState> {
       }
       const link = textForm(readKey(page, 'link')).trim();
       if (this.fault === 'any link' || /^https?:\/\//i.test(link)) await this.services.urlLauncher.open(link);
-      this.setState({ title: textForm(readKey(page, 'title')) });
+      const title = readKey(page, 'title');
+      // The fault: trusting the answer's shape instead of reading it with the readers.
+      if (this.fault === 'reads a missing title') (title as unknown as { trim(): string }).trim();
+      this.setState({ title: textForm(title) });
     } catch (error) {
       if (this.fault === 'throws') throw error;
       if (this.isActive) this.services.messages.show(`Page Error: ${errorText(error)}`);
@@ -54,7 +58,7 @@ const pageCase = (fault: ConstructorParameters<typeof PageController>[1]): Hosti
   create: (services) => new PageController(services, fault),
   drive: (controller) => controller.load(),
   busyFlags: ['loading'],
-  allowedTexts: ['Page Failed', serverMessage(), /^Page Error: /],
+  allowedTexts: ['Page Failed', serverMessage(), failureText('Page Error: ')],
   allowedSchemes: ['http:', 'https:'],
   runs: 200,
 });
@@ -65,11 +69,12 @@ describe('the hostile server harness', () => {
   });
 
   test.each([
-    ['throws', /Invalid JSON|Invalid page response|Network error/],
+    ['throws', /Invalid JSON|Invalid page response|Network error|timed out/],
     ['stays busy', /Still busy after every call ended: loading/],
     ['any link', /Opened a link whose scheme is not allowed/],
     ['after close', /Acted after the screen was closed/],
     ['raw text', /showed a text the screen does not have/],
+    ['reads a missing title', /showed a text the screen does not have: "Page Error: /],
   ] as const)('a controller that %s is caught', async (fault, failure) => {
     await expect(expectSoundAgainstHostileServer(pageCase(fault))).rejects.toThrow(failure);
   });

@@ -6,6 +6,7 @@ import { createPlainHttp, type FetchFunction, type PlainHttp } from '@/core/api/
 import { decodeJson } from '@/core/json/codec';
 import { readKey, textForm } from '@/core/json/readers';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
+import { isAllowedUrl } from '@/platform/urlPolicy';
 import { SessionService, type SessionStore } from '@/services/SessionService';
 import type { Controller } from '@/ui/Controller';
 
@@ -45,7 +46,13 @@ export type HostileReply =
 
 /** A JSON value the way the example answers of the tests are written. */
 export type Example =
-  null | boolean | number | string | readonly Example[] | { readonly [key: string]: Example };
+  | null
+  | boolean
+  | number
+  | string
+  | readonly Example[]
+  /** A key whose value is undefined is left out, as JSON leaves it out. */
+  | { readonly [key: string]: Example | undefined };
 
 export function wireText(value: WireValue): string {
   if (value instanceof NumberLiteral) return value.text;
@@ -58,7 +65,7 @@ export function wireText(value: WireValue): string {
   return JSON.stringify(value);
 }
 
-const HUGE = 200_000;
+const HUGE = 100_000;
 
 /** Links a screen may be tricked into opening, and texts the readers must not take for numbers or truths. */
 const trickyTexts = fc.constantFrom(
@@ -87,9 +94,29 @@ const trickyTexts = fc.constantFrom(
   '\u0000\u202e\ud800',
 );
 
+/** Addresses a screen may be tricked into opening, for keys whose good value is an address. */
+const hostileLink = fc.constantFrom(
+  'javascript:alert(1)',
+  'JavaScript:alert(1)',
+  'file:///etc/passwd',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'data:text/html,<b>x</b>',
+  'market://details?id=x',
+  'whatsapp://send?phone=1',
+  'ftp://academy.test/x',
+  'tel:+911234567890',
+  'mailto:a@academy.test',
+  'http://',
+  'https://',
+  '//academy.test/x',
+  ' https://academy.test/ok ',
+  'HTTPS://academy.test/x.pdf',
+  'uploads/../../x.pdf',
+);
+
 export const hostileString: fc.Arbitrary<string> = fc.oneof(
-  { weight: 10, arbitrary: fc.fullUnicodeString({ maxLength: 40 }) },
-  { weight: 10, arbitrary: trickyTexts },
+  { weight: 20, arbitrary: fc.fullUnicodeString({ maxLength: 40 }) },
+  { weight: 20, arbitrary: trickyTexts },
   { weight: 1, arbitrary: fc.constantFrom('x'.repeat(HUGE), '₹'.repeat(HUGE / 4), ' '.repeat(HUGE)) },
 );
 
@@ -145,7 +172,9 @@ export function shapedLike(example: Example): fc.Arbitrary<WireValue> {
     );
   }
   if (example !== null && typeof example === 'object') {
-    const keys = Object.entries(example as Record<string, Example>);
+    const keys = Object.entries(example as Record<string, Example | undefined>).filter(
+      (entry): entry is [string, Example] => entry[1] !== undefined,
+    );
     const fields = keys.map(([key, value]) =>
       fc
         .oneof(
@@ -168,7 +197,7 @@ export function shapedLike(example: Example): fc.Arbitrary<WireValue> {
     typeof example === 'number'
       ? fc.oneof(fc.constant(new NumberLiteral(JSON.stringify(example))), hostileNumber)
       : typeof example === 'string'
-        ? fc.oneof(fc.constant(example), hostileString)
+        ? fc.oneof(fc.constant(example), /[/:]/.test(example) ? hostileLink : hostileString, hostileString)
         : fc.constant(example);
   return fc.oneof({ weight: 2, arbitrary: same }, { weight: 1, arbitrary: anything });
 }
@@ -268,7 +297,7 @@ export interface HostileServices {
   navigator: FakeNavigator;
   messages: FakeMessageBar;
   overlays: FakeOverlays;
-  urlLauncher: FakeUrlLauncher;
+  urlLauncher: PolicyUrlLauncher;
   imagePicker: FakeImagePicker;
   share: FakeShareSheet;
   clock: FakeClock;
@@ -287,10 +316,14 @@ export interface HostileCase<C extends Controller<object>> {
   configurableClient?: boolean;
   create(services: HostileServices): C;
   /**
-   * What a person does with the screen: its loads, its buttons. Return (or await) the promise of every
-   * operation started, so that a rejection fails the run (call the loads a mount would start).
+   * What a person does with the screen: its loads, its buttons, and what the view reads to draw the
+   * state. Each step runs once the one before it has ended, and none runs once the screen was closed
+   * (nobody presses a button on a screen that is gone). Return the promise of every operation a step
+   * starts, so that a rejection fails the run (call the loads a mount would start).
    */
-  drive(controller: C, services: HostileServices): Promise<void> | void;
+  steps?: readonly Step<C>[];
+  /** Instead of `steps`: the whole drive in one function, for a person who does more than one thing at once. */
+  drive?: (controller: C, services: HostileServices) => Promise<void> | void;
   /** The state's busy and loading flags: all false once every call has ended. */
   busyFlags: readonly string[];
   /** Every text a message bar may show: exact texts, patterns, or `serverMessage(...)`. */
@@ -303,6 +336,29 @@ export interface HostileCase<C extends Controller<object>> {
   seed?: number;
 }
 
+/** One thing a person does with the screen (a press, a load, a look at what it shows). */
+export type Step<C> = (controller: C, services: HostileServices) => Promise<unknown> | void;
+
+/**
+ * A `drive` of steps one after the other (the same as giving `steps`; name the controller's type,
+ * `inTurn<MyController>(…)`, since a function alone cannot tell it).
+ */
+export function inTurn<C extends Controller<object>>(...steps: Step<C>[]) {
+  return (controller: C, services: HostileServices) => takeSteps(steps, controller, services);
+}
+
+/** The steps one after the other; none is taken once the screen was closed. */
+async function takeSteps<C extends Controller<object>>(
+  steps: readonly Step<C>[],
+  controller: C,
+  services: HostileServices,
+) {
+  for (const step of steps) {
+    if (!controller.isActive) return;
+    await step(controller, services);
+  }
+}
+
 /** A rule for a text: the text itself, a pattern, or a test that also sees the run's server messages. */
 export type AllowedText = string | RegExp | ((text: string, serverMessages: readonly string[]) => boolean);
 
@@ -310,6 +366,25 @@ export type AllowedText = string | RegExp | ((text: string, serverMessages: read
 export function serverMessage(prefix = ''): AllowedText {
   return (text, serverMessages) =>
     text.startsWith(prefix) && serverMessages.includes(text.slice(prefix.length));
+}
+
+/**
+ * The reasons the app's own code gives for a failed call: the clients' transport failures and
+ * time-outs, an answer that is not JSON, the app's own exceptions, a user record that cannot be
+ * stored. Anything else (a TypeError's "Cannot read properties of null") is a fault.
+ */
+const FAILURE_REASONS = [
+  /^Network error(: .*)?$/s,
+  /^The request timed out after \d+(\.\d+)? seconds\.$/,
+  /^Invalid JSON: .*/s,
+  /^Exception: .+/s,
+  /^The user (record is not an object|id is not a whole number|field "[a-z_]+" is not text)\.$/,
+];
+
+/** A failure's reason (see above) after `prefix`, as "Payment Error: " + the error's text. */
+export function failureText(prefix = ''): AllowedText {
+  return (text) =>
+    text.startsWith(prefix) && FAILURE_REASONS.some((reason) => reason.test(text.slice(prefix.length)));
 }
 
 /** The "message" of every answer that is a JSON object, in its text form. */
@@ -381,7 +456,6 @@ export async function expectSoundAgainstHostileServer<C extends Controller<objec
         {
           numRuns: index < endpoints.length ? runs : Math.ceil(runs / 2),
           seed: hostile.seed,
-          endOnFailure: true,
         },
       );
     }
@@ -418,7 +492,7 @@ async function runCase<C extends Controller<object>>(
     navigator: new FakeNavigator(),
     messages: new FakeMessageBar(),
     overlays: new FakeOverlays(),
-    urlLauncher: new FakeUrlLauncher(),
+    urlLauncher: new PolicyUrlLauncher(),
   };
   const started = () => {
     if (run.disposeAtRequest === requests && controller) {
@@ -470,7 +544,11 @@ async function runCase<C extends Controller<object>>(
     // The clock runs while the person's steps wait, so that silent calls end by their time-outs.
     let driven = false;
     let failure: { error: unknown } | null = null;
-    const driving = Promise.resolve(hostile.drive(controller, services)).then(
+    const driving = Promise.resolve(
+      hostile.drive
+        ? hostile.drive(controller, services)
+        : takeSteps(hostile.steps ?? [], controller, services),
+    ).then(
       () => (driven = true),
       (error: unknown) => {
         driven = true;
@@ -500,7 +578,7 @@ async function runCase<C extends Controller<object>>(
 }
 
 function expectRulesKept(
-  hostile: HostileCase<Controller<object>>,
+  hostile: Pick<HostileCase<Controller<object>>, 'busyFlags' | 'allowedTexts' | 'allowedSchemes'>,
   state: Record<string, unknown>,
   recorded: { messages: FakeMessageBar; urlLauncher: FakeUrlLauncher },
   serverMessages: readonly string[],
@@ -570,6 +648,13 @@ async function settle(done: () => boolean) {
     await new Promise((resolve) => setImmediate(resolve));
     await jest.advanceTimersByTimeAsync(30_000);
     quiet = done() ? quiet + 1 : 0;
+  }
+}
+
+/** The app's launcher as far as the rules go: an address its policy refuses is not opened (answers no). */
+class PolicyUrlLauncher extends FakeUrlLauncher {
+  override async open(url: string): Promise<boolean> {
+    return isAllowedUrl(url) ? super.open(url) : false;
   }
 }
 

@@ -19,7 +19,15 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
       style={{ backgroundColor: brand.topBar }}
       statusBarHeight={0}
     >
-      {onBack ? <Appbar.BackAction color={brand.onTopBar} onPress={onBack} testID="appBar.back" /> : null}
+      {onBack ? (
+        <Appbar.Action
+          icon="arrow-left"
+          color={brand.onTopBar}
+          onPress={onBack}
+          accessibilityLabel="Back"
+          testID="appBar.back"
+        />
+      ) : null}
       <Appbar.Content title={title} color={brand.onTopBar} titleStyle={{ fontWeight: 'bold' }} />
       {actions}
     </Appbar.Header>

@@ -5,6 +5,8 @@ import { TextInput } from 'react-native-paper';
 import { colors } from '@/core/theme';
 import type { DatePickerRequest } from '@/platform/datePicker';
 
+import { fieldIcon } from './fieldIcon';
+
 const CalendarModal = lazy(() => import('./dates/CalendarModal'));
 
 interface DateFieldProps {
@@ -42,7 +44,8 @@ export function DateField({ label, value, picker, onOpen, onClose, icon, testID,
             editable={false}
             // The field around it is the control: the read-only input is no second tab stop.
             tabIndex={-1}
-            left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+            accessibilityLabel={label}
+            left={icon ? fieldIcon(icon) : undefined}
             style={styles.input}
           />
         </View>

@@ -14,12 +14,25 @@ export const VISIBLE_TO_VIEWER = `(c.status = 'published' OR ${PURCHASED})`;
 
 const NEWEST_FIRST = 'ORDER BY c.created_at DESC, c.id DESC';
 
-/** The catalogue, newest first, with the viewer's purchase state (none without a viewer). */
-export function listCatalogue(db: Database.Database, viewer: number | null): LearnerCourseRow[] {
-  return statement(
-    db,
-    `SELECT ${COURSE_COLUMNS}, ${PURCHASED} AS purchased FROM courses c WHERE c.status = 'published' ${NEWEST_FIRST}`,
-  ).all({ viewer }) as LearnerCourseRow[];
+/**
+ * A learner's course record as SQLite writes it in JSON: key for key what `learnerCourse` makes
+ * of a row, with ids, flags and counts as numbers and the stored texts as strings.
+ */
+const LEARNER_COURSE_JSON = `json_object('id', c.id, 'title', c.title,
+    'short_description', c.short_description, 'description', c.description, 'instructor', c.instructor,
+    'category', c.category, 'thumbnail', c.thumbnail, 'price', c.price, 'is_free', c.is_free,
+    'total_lessons', (SELECT COUNT(*) FROM lessons l WHERE l.course_id = c.id), 'purchased', ${PURCHASED})`;
+
+const CATALOGUE_JSON = `SELECT json_group_array(${LEARNER_COURSE_JSON} ${NEWEST_FIRST})
+  FROM courses c WHERE c.status = 'published'`;
+
+/**
+ * The catalogue, newest first, with the viewer's purchase state (none without a viewer), as the
+ * JSON text of an array of learner course records. SQLite writes the text in one pass, at a
+ * fraction of the cost of reading the rows into objects and encoding those.
+ */
+export function catalogueJson(db: Database.Database, viewer: number | null): string {
+  return statement(db, CATALOGUE_JSON).pluck().get({ viewer }) as string;
 }
 
 export function findLearnerCourse(

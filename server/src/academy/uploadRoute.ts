@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../http/envelope';
+import { withMultipart } from '../http/multipartScope';
 import type { RouteContext } from '../http/routeContext';
 import { type MediaKind, storeUpload } from '../uploads/storeUpload';
 
@@ -18,16 +19,18 @@ export interface UploadRoute {
  * its type checked from its content, stored under a random name (the sent file name is never
  * used) and answered with its path relative to the site root.
  */
-export function registerUpload(app: FastifyInstance, ctx: RouteContext, route: UploadRoute): void {
-  app.post(route.path, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
-    const file = await request.file({ limits: { fileSize: ctx.config.uploadLimits[route.kind] } });
-    if (!file) return fail('Please choose a file to upload.');
-    if (file.fieldname !== route.field) {
-      file.file.resume();
-      return fail(`Send the file in the "${route.field}" field.`);
-    }
-    const stored = await storeUpload(ctx.config, file, route.kind);
-    return stored.ok ? ok({ [route.field]: stored.path }, route.message) : fail(stored.message);
+export function registerUpload(app: FastifyInstance, ctx: RouteContext, route: UploadRoute): Promise<void> {
+  return withMultipart(app, ctx.config, (scope) => {
+    scope.post(route.path, async (request, reply) => {
+      if (!ctx.requireAdmin(request, reply)) return reply;
+      const file = await request.file({ limits: { fileSize: ctx.config.uploadLimits[route.kind] } });
+      if (!file) return fail('Please choose a file to upload.');
+      if (file.fieldname !== route.field) {
+        file.file.resume();
+        return fail(`Send the file in the "${route.field}" field.`);
+      }
+      const stored = await storeUpload(ctx.config, file, route.kind);
+      return stored.ok ? ok({ [route.field]: stored.path }, route.message) : fail(stored.message);
+    });
   });
 }

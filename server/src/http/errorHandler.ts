@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
+import { isMultipartRequest } from './multipartScope';
 import { RequestError } from './RequestError';
 
 export const INVALID_BODY_MESSAGE = 'Invalid request body.';
@@ -29,7 +30,7 @@ const MALFORMED_MULTIPART =
   /^(Multipart: Boundary not found|Boundary required|Unexpected end of multipart data|\w+ terminated early due to unexpected end of multipart data)$/;
 
 function isMalformedMultipart(error: Error, request: FastifyRequest): boolean {
-  return request.isMultipart() && MALFORMED_MULTIPART.test(error.message);
+  return isMultipartRequest(request) && MALFORMED_MULTIPART.test(error.message);
 }
 
 function errorCode(error: unknown): string {

@@ -1,8 +1,8 @@
-import { findLearnerCourse, listCatalogue } from '../academy/courseStore';
+import { catalogueJson, findLearnerCourse } from '../academy/courseStore';
 import { registerDemoMedia } from '../academy/demo/demoMedia';
 import { learnerCourse } from '../academy/records';
 import { viewerOf } from '../academy/viewer';
-import { fail, ok } from '../http/envelope';
+import { fail, JSON_CONTENT_TYPE, ok, okWithJson } from '../http/envelope';
 import { fieldsOf, textId } from '../http/fields';
 import { API_PREFIX } from './paths';
 import type { RouteModule } from '../http/routeContext';
@@ -11,10 +11,13 @@ import type { RouteModule } from '../http/routeContext';
 export const courseRoutes: RouteModule = async (app, ctx) => {
   await registerDemoMedia(app);
 
-  app.get(`${API_PREFIX}/get_courses.php`, async (request, reply) => {
+  // The app reads the catalogue most: a synchronous handler (no promise per answer) sending the
+  // JSON text that SQLite writes.
+  app.get(`${API_PREFIX}/get_courses.php`, (request, reply) => {
     const viewer = viewerOf(ctx, request, reply, fieldsOf(request.query));
-    if (viewer.refused) return reply;
-    return ok({ courses: listCatalogue(ctx.db, viewer.userId).map(learnerCourse) }, 'Courses loaded');
+    if (viewer.refused) return;
+    const courses = catalogueJson(ctx.db, viewer.userId);
+    reply.type(JSON_CONTENT_TYPE).send(okWithJson('courses', courses, 'Courses loaded'));
   });
 
   app.get(`${API_PREFIX}/get_course_details.php`, async (request, reply) => {

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ServerConfig } from '../config';
 import { fail, ok } from '../http/envelope';
 import { type Fields, fieldsOf, jsonId, textId } from '../http/fields';
+import { withMultipart } from '../http/multipartScope';
 import { FOREIGN_USER_MESSAGE, type RouteModule, SIGN_IN_REQUIRED_MESSAGE } from '../http/routeContext';
 import { discardUpload, type StoredUpload, storeUpload } from '../uploads/storeUpload';
 import { API_PREFIX } from './paths';
@@ -37,7 +38,7 @@ async function readProfileForm(
 }
 
 /** The learner's profile with statistics (get_profile) and its changes (update_profile, JSON or multipart). */
-export const profileRoutes: RouteModule = (app, ctx) => {
+export const profileRoutes: RouteModule = async (app, ctx) => {
   const { db, config } = ctx;
 
   app.get(`${API_PREFIX}/get_profile.php`, async (request, reply) => {
@@ -48,31 +49,33 @@ export const profileRoutes: RouteModule = (app, ctx) => {
     return ok({ user: userRecord(user, config), stats: profileStats(db, userId) });
   });
 
-  app.post(`${API_PREFIX}/update_profile.php`, async (request, reply) => {
-    if (!request.isMultipart()) {
-      const fields = fieldsOf(request.body);
-      const userId = jsonId(fields, 'user_id');
-      if (!ctx.requireUser(request, reply, userId)) return reply;
-      const changes = readProfileChanges(fields, true);
-      return saveProfile(userId, changes);
-    }
-    const signedIn = ctx.sessionUserId(request);
-    if (signedIn === null) return reply.code(401).send(fail(SIGN_IN_REQUIRED_MESSAGE));
-    const { fields, photo } = await readProfileForm(request, config);
-    const previousPhoto = findUserById(db, signedIn)?.profile_photo ?? '';
-    let saved = false;
-    try {
-      const userId = textId(fields, 'user_id');
-      if (userId !== signedIn) return reply.code(403).send(fail(FOREIGN_USER_MESSAGE));
-      if (photo && !photo.ok) return fail(photo.message);
-      const changes = readProfileChanges(fields, false);
-      if (photo?.ok) changes.profile_photo = photo.path;
-      const answer = saveProfile(userId, changes);
-      saved = answer.success;
-      return answer;
-    } finally {
-      if (photo?.ok) discardUpload(config, saved ? previousPhoto : photo.path);
-    }
+  await withMultipart(app, config, (scope) => {
+    scope.post(`${API_PREFIX}/update_profile.php`, async (request, reply) => {
+      if (!request.isMultipart()) {
+        const fields = fieldsOf(request.body);
+        const userId = jsonId(fields, 'user_id');
+        if (!ctx.requireUser(request, reply, userId)) return reply;
+        const changes = readProfileChanges(fields, true);
+        return saveProfile(userId, changes);
+      }
+      const signedIn = ctx.sessionUserId(request);
+      if (signedIn === null) return reply.code(401).send(fail(SIGN_IN_REQUIRED_MESSAGE));
+      const { fields, photo } = await readProfileForm(request, config);
+      const previousPhoto = findUserById(db, signedIn)?.profile_photo ?? '';
+      let saved = false;
+      try {
+        const userId = textId(fields, 'user_id');
+        if (userId !== signedIn) return reply.code(403).send(fail(FOREIGN_USER_MESSAGE));
+        if (photo && !photo.ok) return fail(photo.message);
+        const changes = readProfileChanges(fields, false);
+        if (photo?.ok) changes.profile_photo = photo.path;
+        const answer = saveProfile(userId, changes);
+        saved = answer.success;
+        return answer;
+      } finally {
+        if (photo?.ok) discardUpload(config, saved ? previousPhoto : photo.path);
+      }
+    });
   });
 
   function saveProfile(userId: number, changes: ProfileChanges) {

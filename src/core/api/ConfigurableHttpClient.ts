@@ -1,8 +1,9 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { decodeJson, encodeJson } from '@/core/json/codec';
 import type { JsonValue } from '@/core/json/JsonValue';
 
+import { axiosOnDemand } from './axiosOnDemand';
 import { isJsonContentType } from './bodyText';
 import { HttpError } from './HttpError';
 import { MultipartForm } from './MultipartForm';
@@ -27,22 +28,11 @@ export type RequestBody = JsonValue | MultipartForm;
  * transport failure fails it with a readable reason. No time-out; at most 5 redirects are followed.
  */
 export class ConfigurableHttpClient {
-  private readonly axios: AxiosInstance;
+  private instance: AxiosInstance | undefined;
   private closed = false;
 
   /** `headers` go with every request of this client (tests add a session cookie). */
-  constructor(headers: Readonly<Record<string, string>> = {}) {
-    this.axios = axios.create({
-      headers: { ...headers },
-      timeout: 0,
-      maxRedirects: 5,
-      responseType: 'text',
-      // The body is decoded here, with the app's JSON model; axios must not parse or re-encode it.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-    });
-  }
+  constructor(private readonly headers: Readonly<Record<string, string>> = {}) {}
 
   get(url: string, query?: Readonly<Record<string, number | string>>): Promise<ClientAnswer> {
     return this.send({ method: 'GET', url, params: query });
@@ -65,11 +55,27 @@ export class ConfigurableHttpClient {
     this.closed = true;
   }
 
+  /** The axios instance of this client, made with its first request. */
+  private async client(): Promise<AxiosInstance> {
+    this.instance ??= (await axiosOnDemand()).create({
+      headers: { ...this.headers },
+      timeout: 0,
+      maxRedirects: 5,
+      responseType: 'text',
+      // The body is decoded here, with the app's JSON model; axios must not parse or re-encode it.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+    return this.instance;
+  }
+
   private async send(config: AxiosRequestConfig): Promise<ClientAnswer> {
     if (this.closed) throw new Error('The HTTP client is closed.');
     let response;
     try {
-      response = await this.axios.request<string>(config);
+      const client = await this.client();
+      response = await client.request<string>(config);
     } catch (error) {
       throw transportError(error);
     }

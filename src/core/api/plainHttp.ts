@@ -1,9 +1,8 @@
-import axios from 'axios';
-
 import { apiRoot } from '@/core/config';
 import { encodeJson } from '@/core/json/codec';
 import type { JsonValue } from '@/core/json/JsonValue';
 
+import { axiosOnDemand } from './axiosOnDemand';
 import { decodeBodyText } from './bodyText';
 import type { MultipartForm } from './MultipartForm';
 import { sendWithTimeout } from './transport';
@@ -148,6 +147,7 @@ async function fetchBytesWith(
  */
 async function sendMultipart(url: string, form: MultipartForm, options: PlainOptions): Promise<PlainAnswer> {
   const answer = await sendWithTimeout(options.timeoutMs, async (signal) => {
+    const axios = await axiosOnDemand();
     const response = await axios.request<ArrayBuffer>({
       url,
       method: 'POST',

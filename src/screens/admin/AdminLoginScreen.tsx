@@ -23,6 +23,7 @@ export function AdminLoginScreen() {
         <TextInput
           mode="outlined"
           label="Email"
+          accessibilityLabel="Email"
           value={state.email}
           onChangeText={(text) => controller.setEmail(text)}
           keyboardType="email-address"
@@ -34,11 +35,12 @@ export function AdminLoginScreen() {
         <TextInput
           mode="outlined"
           label="Password"
+          accessibilityLabel="Password"
           value={state.password}
           onChangeText={(text) => controller.setPassword(text)}
           secureTextEntry={state.passwordHidden}
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           style={styles.field}
           testID="adminLogin.password"
           right={

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { adminPalette, colors, radii } from '@/core/theme';
@@ -45,13 +45,16 @@ export function CourseCard({ course, index, onOpen, onStatusChange, onEdit, onDe
             <Text style={[styles.status, { color: statusColor(course.status) }]} testID={`${testID}.status`}>
               {course.statusLabel}
             </Text>
-            <Switch
-              value={course.published}
-              onValueChange={onStatusChange}
-              disabled={!usable}
-              accessibilityLabel="Published"
-              testID={`${testID}.switch`}
-            />
+            {/* Its own press area, so that flipping the switch does not also open the course. */}
+            <Pressable accessible={false} onPress={() => undefined} disabled={!usable}>
+              <Switch
+                value={course.published}
+                onValueChange={onStatusChange}
+                disabled={!usable}
+                accessibilityLabel="Published"
+                testID={`${testID}.switch`}
+              />
+            </Pressable>
           </View>
         </View>
         {usable ? <RecordMenu onEdit={onEdit} onDelete={onDelete} testID={`${testID}.menu`} /> : null}

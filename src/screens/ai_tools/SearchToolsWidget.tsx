@@ -30,6 +30,7 @@ export function SearchToolsWidget({
         placeholderTextColor={colors.textMuted}
         autoFocus={autoFocus}
         icon="magnify"
+        clearIcon="close"
         mode="bar"
         elevation={0}
         style={styles.field}

@@ -50,9 +50,9 @@ export function ToolsSearchScreen() {
 }
 
 /** Enough cards to fill a phone screen on the first frame of a new result. */
-const INITIAL_CARDS = 6;
+const INITIAL_CARDS = 5;
 /** Cards kept drawn around the visible ones, in screen heights. */
-const LIST_WINDOW = 7;
+const LIST_WINDOW = 5;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },

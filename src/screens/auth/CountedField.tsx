@@ -32,6 +32,8 @@ export function CountedField({
         mode="outlined"
         label={label}
         placeholder={placeholder}
+        // The floating label is drawn apart from the input on the web: name the input itself.
+        accessibilityLabel={label ?? placeholder}
         value={value}
         onChangeText={onChangeText}
         maxLength={maxLength}

@@ -1,4 +1,4 @@
-import { expectSoundAgainstHostileServer, serverMessage } from '@/testing/hostileAnswers';
+import { expectSoundAgainstHostileServer, failureText, serverMessage } from '@/testing/hostileAnswers';
 
 import { LoginController } from './LoginController';
 
@@ -12,7 +12,7 @@ describe('LoginController against a hostile server', () => {
         await controller.sendOtp();
       },
       busyFlags: ['busy'],
-      allowedTexts: ['Something went wrong', serverMessage(), /^Something went wrong: .+/s],
+      allowedTexts: ['Something went wrong', serverMessage(), failureText('Something went wrong: ')],
     });
   });
 });

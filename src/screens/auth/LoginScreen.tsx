@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { accountPalette, colors, fontSizes, radii, spacing } from '@/core/theme';
+import { fieldIcon } from '@/ui/fieldIcon';
 import { AccountScreenFrame } from '@/ui/forms/AccountScreenFrame';
 import { AccountSubmitButton } from '@/ui/forms/AccountSubmitButton';
 import { useAppServices } from '@/ui/useAppServices';
@@ -32,7 +33,7 @@ export function LoginScreen() {
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
-        left={<TextInput.Icon icon="email-outline" />}
+        left={fieldIcon('email-outline')}
         style={styles.input}
         testID="login.emailField"
       />

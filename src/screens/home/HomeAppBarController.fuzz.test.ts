@@ -9,16 +9,17 @@ describe('HomeAppBarController against a hostile server', () => {
         'get_notifications.php': { success: true, unread_count: 3, notifications: [] },
       },
       create: (services) => new HomeAppBarController(services),
-      drive: async (controller) => {
-        await Promise.all([controller.loadUser(), controller.loadUnreadCount()]);
-        // The bell can be pressed only while the panel is shown.
-        if (controller.isActive) await controller.openNotifications();
-        if (!controller.isActive) return;
-        const { unreadCount } = controller.state;
-        if (!Number.isSafeInteger(unreadCount)) throw new Error(`The count is not whole: ${unreadCount}`);
-        const badge = controller.badgeText;
-        if (badge !== null && !/^(?:[1-9]\d?|99\+)$/.test(badge)) throw new Error(`Badge ${badge}`);
-      },
+      steps: [
+        (controller) => Promise.all([controller.loadUser(), controller.loadUnreadCount()]),
+        // Back from the notification centre, the count is loaded again.
+        (controller) => controller.openNotifications(),
+        (controller) => {
+          const { unreadCount } = controller.state;
+          if (!Number.isSafeInteger(unreadCount)) throw new Error(`The count is not whole: ${unreadCount}`);
+          const badge = controller.badgeText;
+          if (badge !== null && !/^(?:[1-9]\d?|99\+)$/.test(badge)) throw new Error(`The badge ${badge}`);
+        },
+      ],
       busyFlags: ['countLoading'],
       allowedTexts: [],
     });

@@ -112,8 +112,13 @@ function failureMessage(body: JsonValue): string {
   return message;
 }
 
-/** A parsable address whose scheme is http or https, in any letter case. */
+/**
+ * A parsable address whose scheme is http or https, in any letter case. The link must start with
+ * that scheme itself: the URL parser would look past control characters and tabs that the
+ * launcher is handed as they are.
+ */
 function isWebAddress(url: string): boolean {
+  if (!/^https?:/i.test(url)) return false;
   try {
     const { protocol } = new URL(url);
     return protocol === 'http:' || protocol === 'https:';

@@ -25,6 +25,8 @@ export default function CalendarModal({ picker, onClose }: CalendarModalProps) {
       endYear={picker.latest.getFullYear()}
       onConfirm={({ date }) => onClose(date)}
       onDismiss={() => onClose()}
+      // Names the typed-date field (its floating label is not tied to the input on the web).
+      placeholder="Type the date"
     />
   );
 }

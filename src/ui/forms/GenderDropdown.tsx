@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
+import { fieldIcon } from '@/ui/fieldIcon';
 
 import { GENDERS } from './genders';
 
@@ -37,7 +38,8 @@ export function GenderDropdown({ value, onChange, testID }: GenderDropdownProps)
               editable={false}
               // The field around it is the control: the read-only input is no second tab stop.
               tabIndex={-1}
-              right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+              accessibilityLabel="Gender"
+              right={fieldIcon(open ? 'menu-up' : 'menu-down')}
               style={styles.input}
             />
           </View>

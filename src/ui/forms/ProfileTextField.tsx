@@ -2,6 +2,7 @@ import { type KeyboardTypeOptions, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
+import { fieldIcon } from '@/ui/fieldIcon';
 
 interface ProfileTextFieldProps {
   label: string;
@@ -34,7 +35,7 @@ export function ProfileTextField({
       accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
-      left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+      left={icon ? fieldIcon(icon) : undefined}
       multiline={multiline}
       numberOfLines={multiline ? 3 : undefined}
       keyboardType={keyboardType}

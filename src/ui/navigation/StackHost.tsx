@@ -14,8 +14,9 @@ import {
   type NativeStackNavigationProp,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType, createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, createContext, Suspense, useContext, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { debugLog } from '@/core/log';
 import { brand } from '@/core/theme';
@@ -142,7 +143,10 @@ function wrapperFor(name: string, Screen: AnyScreen) {
               style={[styles.screen, !settled && styles.entering]}
               testID={settled ? undefined : 'stackScreen.entering'}
             >
-              <Screen params={params} />
+              {/* A screen loaded on demand (lazyScreen) shows a progress indicator until its code is here. */}
+              <Suspense fallback={<ActivityIndicator size="large" style={styles.screen} testID="stackScreen.loading" />}>
+                <Screen params={params} />
+              </Suspense>
             </View>
           </ScreenFocusContext.Provider>
         </ScreenNavigatorContext.Provider>

@@ -42,7 +42,7 @@ function courseStatus(body: Fields): CourseStatus {
 }
 
 /** The back office's course manager and editor. */
-export const adminCourseRoutes: RouteModule = (app, ctx) => {
+export const adminCourseRoutes: RouteModule = async (app, ctx) => {
   const { db } = ctx;
   const now = () => formatLocalDateTime(ctx.config.now());
 
@@ -88,7 +88,7 @@ export const adminCourseRoutes: RouteModule = (app, ctx) => {
     return ok({ status }, status === 'published' ? 'Course published' : 'Course moved to draft');
   });
 
-  registerUpload(app, ctx, {
+  await registerUpload(app, ctx, {
     path: `${API_PREFIX}/admin/upload_course_image.php`,
     field: 'image',
     kind: 'image',

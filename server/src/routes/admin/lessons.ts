@@ -29,7 +29,7 @@ function readLesson(body: Fields): LessonInput {
 }
 
 /** The back office's lesson manager and editor with its three uploads. */
-export const adminLessonRoutes: RouteModule = (app, ctx) => {
+export const adminLessonRoutes: RouteModule = async (app, ctx) => {
   const { db } = ctx;
   const now = () => formatLocalDateTime(ctx.config.now());
 
@@ -91,5 +91,5 @@ export const adminLessonRoutes: RouteModule = (app, ctx) => {
       message: 'PDF uploaded successfully',
     },
   ] as const;
-  for (const upload of uploads) registerUpload(app, ctx, upload);
+  for (const upload of uploads) await registerUpload(app, ctx, upload);
 };
