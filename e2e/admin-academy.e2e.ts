@@ -60,18 +60,20 @@ async function openDashboard(page: Page) {
   await fill(page, 'adminLogin.password', 'not-the-password');
   await page.getByTestId('adminLogin.loginButton').click();
   await page.getByText('Invalid email or password.').waitFor();
-  await shot(page, 'admin-login');
+  await shot(page, 'backoffice-login');
   await page.getByText('Invalid email or password.').waitFor({ state: 'detached' });
   await fill(page, 'adminLogin.password', ADMIN_PASSWORD);
   await page.getByTestId('adminLogin.loginButton').click();
   await page.getByTestId('adminDashboard.screen').waitFor();
-  await shot(page, 'admin-dashboard');
+  await shot(page, 'backoffice-dashboard');
+  await page.getByTestId('adminDashboard.card.11').scrollIntoViewIfNeeded();
+  await shot(page, 'backoffice-dashboard-end');
 }
 
 async function createCourse(page: Page, title: string) {
   await page.getByTestId('adminDashboard.card.1').click();
   await page.getByTestId('courseManager.card.0').waitFor();
-  await shot(page, 'admin-course-manager');
+  await shot(page, 'backoffice-course-manager');
   await page.getByTestId('courseManager.add').click();
   const editor = page.getByTestId('addCourse.screen');
   await editor.waitFor();
@@ -84,7 +86,7 @@ async function createCourse(page: Page, title: string) {
   await fill(page, 'addCourse.description', 'Step by step.');
   await fill(page, 'addCourse.instructor', 'Asha Verma');
   await fill(page, 'addCourse.category', 'Prompting');
-  await shot(page, 'admin-add-course');
+  await shot(page, 'backoffice-add-course');
   await editor.getByTestId('addCourse.save').click();
   await page.getByText('Course saved successfully').waitFor();
   await editor.waitFor({ state: 'detached' });
@@ -123,7 +125,7 @@ async function addLesson(page: Page) {
   await chooseFile(page, editor.getByTestId('addLesson.uploadPdf'), 'notes.pdf', 'application/pdf', PDF);
   await editor.getByTestId('addLesson.percent').waitFor();
   expect(await editor.getByTestId('addLesson.percent').textContent()).toMatch(/^\d{1,3} %$/);
-  await shot(page, 'admin-lesson-upload-progress');
+  await shot(page, 'backoffice-lesson-upload-progress');
   await editor.getByTestId('addLesson.progress').waitFor({ state: 'detached', timeout: 30000 });
   await network.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -138,7 +140,7 @@ async function addLesson(page: Page) {
   await fill(page, 'addLesson.duration', '10 min');
   await fill(page, 'addLesson.sortOrder', '1');
   expect(await editor.getByTestId('addLesson.addQuiz').count()).toBe(0);
-  await shot(page, 'admin-add-lesson');
+  await shot(page, 'backoffice-add-lesson');
   await editor.getByTestId('addLesson.save').click();
   await page.getByText('Lesson saved successfully').waitFor();
   await editor.waitFor({ state: 'detached' });
@@ -154,7 +156,7 @@ async function addQuestion(page: Page, question: string, options: string[], corr
   await page.getByTestId(`quizBuilder.correctAnswer.${correct}`).click();
   const chosen = builder.getByTestId('quizBuilder.correctAnswer.value');
   expect(await chosen.inputValue()).toBe(`Option ${correct}`);
-  await shot(page, `admin-quiz-${correct}`);
+  await shot(page, `backoffice-quiz-${correct}`);
   await builder.getByTestId('quizBuilder.save').click();
   await page.getByText('Quiz Saved Successfully').waitFor();
   expect(await page.getByTestId('quizBuilder.question').inputValue()).toBe('');
@@ -164,7 +166,7 @@ async function addQuestion(page: Page, question: string, options: string[], corr
 async function addQuiz(page: Page) {
   const card = page.getByTestId('lessonManager.card.0');
   await card.getByText('Pehla Prompt').waitFor();
-  await shot(page, 'admin-lesson-manager');
+  await shot(page, 'backoffice-lesson-manager');
   await card.getByTestId('lessonManager.card.0.menu').click();
   await page.getByTestId('lessonManager.card.0.menu.edit').click();
   await page.getByTestId('addLesson.screen').getByText('Update Lesson', { exact: true }).waitFor();
@@ -210,12 +212,14 @@ describe('academy back office', () => {
     card = await courseCardOf(admin, title);
     await card.getByTestId(/\.switch$/).click();
     await card.getByText('PUBLISHED').waitFor();
-    await shot(admin, 'admin-course-published');
+    await courseCardOf(admin, title);
+    await shot(admin, 'backoffice-course-published');
     await admin.close();
 
     const learner = await openAsLearner(browser(), learnerAccount);
     await learner.getByTestId('homeAppBar.bell').click({ timeout: 15000 });
     await learner.getByTestId('notifications.screen').getByText(`New course: ${title}`).first().waitFor();
+    await shot(learner, 'backoffice-learner-notification');
     await learner.getByTestId('notifications.screen').getByTestId('appBar.back').click();
 
     await learner.getByTestId('mainNavigation.tab.academy').click();
@@ -230,6 +234,7 @@ describe('academy back office', () => {
     await quiz.getByTestId('quiz.option.B').click();
     await quiz.getByTestId('quiz.next').click();
     await learner.getByText('Score : 2 / 2').waitFor();
+    await shot(learner, 'backoffice-learner-quiz-result');
     await learner.close();
   }, 240000);
 });

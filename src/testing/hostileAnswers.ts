@@ -202,6 +202,68 @@ export function shapedLike(example: Example): fc.Arbitrary<WireValue> {
   return fc.oneof({ weight: 2, arbitrary: same }, { weight: 1, arbitrary: anything });
 }
 
+/** The example as it goes on the wire. */
+function wireOf(example: Example): WireValue {
+  if (typeof example === 'number') return new NumberLiteral(JSON.stringify(example));
+  if (Array.isArray(example)) return example.map(wireOf);
+  if (example !== null && typeof example === 'object') {
+    const entries = Object.entries(example as Record<string, Example | undefined>);
+    return Object.fromEntries(
+      entries.flatMap(([key, value]) => (value === undefined ? [] : [[key, wireOf(value)]])),
+    );
+  }
+  return example as WireValue;
+}
+
+type Path = readonly (string | number)[];
+
+/** Every place in the example that holds a value: keys of objects, entries of lists. */
+function pathsOf(example: Example, prefix: Path = []): Path[] {
+  const children: [string | number, Example][] = Array.isArray(example)
+    ? example.map((value, index) => [index, value])
+    : example !== null && typeof example === 'object'
+      ? Object.entries(example as Record<string, Example | undefined>).flatMap(([key, value]) =>
+          value === undefined ? [] : [[key, value] as [string, Example]],
+        )
+      : [];
+  return children.flatMap(([key, value]) => [[...prefix, key], ...pathsOf(value, [...prefix, key])]);
+}
+
+/** `value` with the value at `path` replaced by `replacement`, or removed when that is undefined. */
+function replacedAt(value: WireValue, path: Path, replacement: WireValue | undefined): WireValue {
+  if (path.length === 0) return replacement ?? null;
+  const [key, ...rest] = path;
+  if (Array.isArray(value)) {
+    const copy = [...value];
+    const index = Number(key);
+    if (rest.length > 0) copy[index] = replacedAt(copy[index], rest, replacement);
+    else if (replacement === undefined) copy.splice(index, 1);
+    else copy[index] = replacement;
+    return copy;
+  }
+  if (value !== null && typeof value === 'object' && !(value instanceof NumberLiteral)) {
+    const copy = { ...value };
+    if (rest.length > 0) copy[String(key)] = replacedAt(copy[String(key)], rest, replacement);
+    else if (replacement === undefined) delete copy[String(key)];
+    else copy[String(key)] = replacement;
+    return copy;
+  }
+  return value;
+}
+
+/**
+ * The good answer with one value changed (any other JSON value, a tricky text or number) or
+ * removed: answers that pass most checks and fail one, which reach the deep paths of a screen.
+ */
+export function changedOnce(example: Example): fc.Arbitrary<WireValue> {
+  const good = wireOf(example);
+  const paths = pathsOf(example);
+  if (paths.length === 0) return fc.constant(good);
+  return fc
+    .tuple(fc.constantFrom(...paths), fc.option(hostileJson, { freq: 5, nil: undefined }))
+    .map(([path, replacement]) => replacedAt(good, path, replacement));
+}
+
 /** Nesting deep enough to trouble a recursive reader. */
 const deeplyNested = fc
   .tuple(fc.integer({ min: 50, max: 20_000 }), fc.constantFrom(['[', ']'], ['{"a":', '}']))
@@ -225,7 +287,9 @@ const notJson = fc.oneof(
 /** Body texts for an endpoint whose good answer is `example`. */
 export function hostileBody(example: Example): fc.Arbitrary<string> {
   return fc.oneof(
-    { weight: 8, arbitrary: shapedLike(example).map(wireText) },
+    { weight: 1, arbitrary: fc.constant(JSON.stringify(example)) },
+    { weight: 6, arbitrary: changedOnce(example).map(wireText) },
+    { weight: 6, arbitrary: shapedLike(example).map(wireText) },
     { weight: 2, arbitrary: hostileJson.map(wireText) },
     { weight: 2, arbitrary: notJson },
     { weight: 1, arbitrary: deeplyNested },

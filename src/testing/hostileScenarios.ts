@@ -113,7 +113,11 @@ export function withKit<C extends Controller<object>, K>(
 }
 
 /** A plain client that counts its requests and keeps every answer it hands over. */
-export function watchedHttp(http: PlainHttp): { http: PlainHttp; sent: () => number; answers: PlainAnswer[] } {
+export function watchedHttp(http: PlainHttp): {
+  http: PlainHttp;
+  sent: () => number;
+  answers: PlainAnswer[];
+} {
   const answers: PlainAnswer[] = [];
   let sent = 0;
   const kept =
@@ -160,7 +164,7 @@ export class HostScreen extends Controller<Record<string, never>> {
 }
 
 const SITE = 'https://academy.test/academy/';
-export const MANIFEST_URL = `${SITE}downloads/update.json`;
+const MANIFEST_URL = `${SITE}downloads/update.json`;
 const PACKAGE = 'PK\u0003\u0004 package';
 /** The bytes of the good package as the harness sends them: its example's JSON text. */
 const PACKAGE_BYTES = new TextEncoder().encode(JSON.stringify(PACKAGE));
@@ -187,20 +191,16 @@ interface UpdateRun {
 }
 
 function updateRun(services: HostileServices): UpdateRun {
+  const watched = watchedHttp(services.http);
   const run: Omit<UpdateRun, 'checker'> = {
     installer: new FakeInstaller(),
     checks: [],
     downloads: [],
-    manifests: [],
+    manifests: watched.answers,
     packageUrls: [],
   };
   const http: PlainHttp = {
-    ...services.http,
-    getUrl: async (url, options) => {
-      const answer = await services.http.getUrl(url, options);
-      run.manifests.push(answer);
-      return answer;
-    },
+    ...watched.http,
     getBytes: (url, options) => {
       run.packageUrls.push(url);
       return services.http.getBytes(url, options);
@@ -262,7 +262,6 @@ export function updateCheckCase<C extends Controller<object>>(
   begin: (host: C, checker: UpdateChecker) => Promise<void> | void,
   packageScheme: 'https:' | 'http:' = 'https:',
 ): HostileCase<C> {
-  const runs = new WeakMap<C, UpdateRun>();
   const packageUrl = new URL('downloads/app.apk', SITE);
   packageUrl.protocol = packageScheme;
   return {
@@ -270,20 +269,16 @@ export function updateCheckCase<C extends Controller<object>>(
       [new URL(MANIFEST_URL).pathname]: offer(packageUrl.href),
       [packageUrl.pathname]: PACKAGE,
     },
-    create: (services) => {
-      const run = updateRun(services);
-      const controller = host(services, run.checker);
-      runs.set(controller, run);
-      return controller;
-    },
-    drive: async (controller) => {
-      const run = runs.get(controller);
-      if (!run) throw new Error('The host was not made by this case.');
-      await begin(controller, run.checker);
-      await Promise.all(run.checks);
-      await Promise.all(run.downloads);
-      expectSoundInstall(run);
-    },
+    ...withKit(
+      updateRun,
+      (services, run) => host(services, run.checker),
+      async (controller, run) => {
+        await begin(controller, run.checker);
+        await Promise.all(run.checks);
+        await Promise.all(run.downloads);
+        expectSoundInstall(run);
+      },
+    ),
     busyFlags: [],
     allowedTexts: [],
   };

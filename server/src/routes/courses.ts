@@ -2,22 +2,30 @@ import { catalogueJson, findLearnerCourse } from '../academy/courseStore';
 import { registerDemoMedia } from '../academy/demo/demoMedia';
 import { learnerCourse } from '../academy/records';
 import { viewerOf } from '../academy/viewer';
+import { ReadCache } from '../db/readCache';
 import { fail, JSON_CONTENT_TYPE, ok, okWithJson } from '../http/envelope';
 import { fieldsOf, textId } from '../http/fields';
 import { API_PREFIX } from './paths';
 import type { RouteModule } from '../http/routeContext';
+
+/** Viewers whose catalogue is kept (the one for nobody included); about 2 KB each with the demo data. */
+const CACHED_CATALOGUES = 1000;
 
 /** The learner's course catalogue and course page, and the demo courses' media. */
 export const courseRoutes: RouteModule = async (app, ctx) => {
   await registerDemoMedia(app);
 
   // The app reads the catalogue most: a synchronous handler (no promise per answer) sending the
-  // JSON text that SQLite writes.
+  // JSON text that SQLite writes, kept per viewer until the data changes.
+  const catalogues = new ReadCache<number | null, string>(ctx.db, CACHED_CATALOGUES);
   app.get(`${API_PREFIX}/get_courses.php`, (request, reply) => {
     const viewer = viewerOf(ctx, request, reply, fieldsOf(request.query));
     if (viewer.refused) return;
-    const courses = catalogueJson(ctx.db, viewer.userId);
-    reply.type(JSON_CONTENT_TYPE).send(okWithJson('courses', courses, 'Courses loaded'));
+    const { userId } = viewer;
+    const answer = catalogues.get(userId, () =>
+      okWithJson('courses', catalogueJson(ctx.db, userId), 'Courses loaded'),
+    );
+    reply.type(JSON_CONTENT_TYPE).send(answer);
   });
 
   app.get(`${API_PREFIX}/get_course_details.php`, async (request, reply) => {

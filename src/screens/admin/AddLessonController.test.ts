@@ -1,13 +1,6 @@
-import {
-  type ClientAnswer,
-  ConfigurableHttpClient,
-  type RequestBody,
-  type SendOptions,
-} from '@/core/api/ConfigurableHttpClient';
 import { HttpError } from '@/core/api/HttpError';
-import type { MultipartForm } from '@/core/api/MultipartForm';
-import type { JsonValue } from '@/core/json/JsonValue';
 import { cleanupAfterEach } from '@/testing/testServers';
+import { HeldUploads } from './heldUploads';
 import { AddLessonController, LESSON_THUMBNAIL_REQUEST } from './AddLessonController';
 import {
   adminAcademy,
@@ -22,34 +15,6 @@ import {
 const defer = cleanupAfterEach();
 
 type Services = ConstructorParameters<typeof AddLessonController>[0];
-
-/** Uploads that wait for the test: it reports progress, then answers or fails each one. */
-class HeldUploads extends ConfigurableHttpClient {
-  readonly sent: { url: string; form: MultipartForm }[] = [];
-  private readonly held: {
-    options: SendOptions;
-    resolve: (answer: ClientAnswer) => void;
-    reject: (error: unknown) => void;
-  }[] = [];
-  closedByOwner = false;
-
-  override post(url: string, body: RequestBody, options: SendOptions = {}): Promise<ClientAnswer> {
-    this.sent.push({ url, form: body as MultipartForm });
-    return new Promise((resolve, reject) => this.held.push({ options, resolve, reject }));
-  }
-  override close(): void {
-    this.closedByOwner = true;
-  }
-  report(sent: number, total: number): void {
-    this.held[0].options.onSendProgress?.(sent, total);
-  }
-  answer(data: JsonValue): void {
-    this.held.shift()?.resolve({ status: 200, data });
-  }
-  fail(error: unknown): void {
-    this.held.shift()?.reject(error);
-  }
-}
 
 const LESSON = {
   id: 9,

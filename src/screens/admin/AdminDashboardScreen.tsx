@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   },
   tile: {
     width: '47.5%',
-    aspectRatio: 1.15,
+    aspectRatio: 1.3,
     backgroundColor: brand.card,
     borderRadius: radii.lg,
     alignItems: 'center',

@@ -65,7 +65,9 @@ describe('LiveController against a hostile server', () => {
         await controller.openLive(link);
         expect(controller.state.joining).toBe(false);
         for (const opened of services.urlLauncher.opened) expect(opened).toMatch(/^https?:/i);
-        expect(services.messages.texts.length).toBe(launcherOpens && services.urlLauncher.opened.length ? 0 : 1);
+        expect(services.messages.texts.length).toBe(
+          launcherOpens && services.urlLauncher.opened.length ? 0 : 1,
+        );
       }),
       { numRuns: 2000 },
     );

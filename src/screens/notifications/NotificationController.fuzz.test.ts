@@ -12,9 +12,25 @@ const LIST = {
   message: 'Notifications',
   unread_count: 4,
   notifications: [
-    { id: 7, type: 'new_lesson', title: 'नया पाठ', message: 'Prompting', created_at: '2025-03-07 09:05:00', is_read: 0, reference_id: 31 },
+    {
+      id: 7,
+      type: 'new_lesson',
+      title: 'नया पाठ',
+      message: 'Prompting',
+      created_at: '2025-03-07 09:05:00',
+      is_read: 0,
+      reference_id: 31,
+    },
     { id: 8, type: 'new_course', title: 'Course', message: '', created_at: '', is_read: 1, reference_id: 4 },
-    { id: 9, type: 'live_started', title: 'Live', message: '', created_at: '', is_read: '1', reference_id: 2 },
+    {
+      id: 9,
+      type: 'live_started',
+      title: 'Live',
+      message: '',
+      created_at: '',
+      is_read: '1',
+      reference_id: 2,
+    },
     { id: 10, type: 'announcement', title: 'News', message: '', created_at: '', is_read: 1, reference_id: 1 },
   ],
 };
@@ -46,7 +62,7 @@ const readThrough: Step<NotificationController>[] = [
 ];
 
 describe('NotificationController against a hostile server', () => {
-  test('load, mark one, mark all and open: only the centre\'s texts, never stuck', async () => {
+  test("load, mark one, mark all and open: only the centre's texts, never stuck", async () => {
     await expectSoundAgainstHostileServer({
       endpoints: {
         'get_notifications.php': LIST,

@@ -80,7 +80,8 @@ describe('QuoteFormController against a hostile server', () => {
         },
         async (form, kit) => {
           await Promise.all([form.submitQuote(), form.submitQuote()]);
-          if (kit.watched.sent() !== 1) throw new Error(`A double press sent ${kit.watched.sent()} requests.`);
+          if (kit.watched.sent() !== 1)
+            throw new Error(`A double press sent ${kit.watched.sent()} requests.`);
           if (kit.sheetClosedWhileShown.includes(false))
             throw new Error('The sheet was closed after the form.');
           // Only a success closes the sheet; any other end leaves the form ready to send again.

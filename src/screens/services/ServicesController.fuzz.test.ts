@@ -5,7 +5,7 @@ import { ServiceDetailsController, type ServiceDetailsParams } from './ServiceDe
 import { faqsOf, featureLines, getPrice, serviceIcon, serviceText } from './serviceRecord';
 import { ServicesController } from './ServicesController';
 
-/** One service of each price road; generated lists take the first one's shape. */
+/** A "starting from" service; generated lists take the shape of the first one. */
 const SERVICE = {
   id: 12,
   category_id: 3,
@@ -15,7 +15,7 @@ const SERVICE = {
   description: 'Design and build',
   icon: 'language',
   price_type: 'starting_from',
-  price: 4999.0,
+  price: '4999.00',
   delivery_time: '7-10 Days',
   features: ['SEO', ' Hosting '],
   faqs: [{ question: 'How long?', answer: 'Two weeks' }],
