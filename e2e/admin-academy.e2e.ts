@@ -94,7 +94,9 @@ async function createCourse(page: Page, title: string) {
 
 /** The card of the course titled `title` in the course manager. */
 async function courseCardOf(page: Page, title: string): Promise<Locator> {
-  await page.getByTestId('courseManager.search').fill(title);
+  const search = page.getByTestId('courseManager.search');
+  await search.fill('');
+  await search.fill(title);
   const card = page.getByTestId(/^courseManager\.card\.\d+$/).filter({ hasText: title });
   await card.waitFor();
   return card;

@@ -217,8 +217,8 @@ function wireOf(example: Example): WireValue {
 
 type Path = readonly (string | number)[];
 
-/** Every place in the example that holds a value: keys of objects, entries of lists. */
-function pathsOf(example: Example, prefix: Path = []): Path[] {
+/** Every place in the example that holds a value (keys of objects, entries of lists), with that value. */
+function placesOf(example: Example, prefix: Path = []): [Path, Example][] {
   const children: [string | number, Example][] = Array.isArray(example)
     ? example.map((value, index) => [index, value])
     : example !== null && typeof example === 'object'
@@ -226,7 +226,10 @@ function pathsOf(example: Example, prefix: Path = []): Path[] {
           value === undefined ? [] : [[key, value] as [string, Example]],
         )
       : [];
-  return children.flatMap(([key, value]) => [[...prefix, key], ...pathsOf(value, [...prefix, key])]);
+  return children.flatMap(([key, value]): [Path, Example][] => [
+    [[...prefix, key], value],
+    ...placesOf(value, [...prefix, key]),
+  ]);
 }
 
 /** `value` with the value at `path` replaced by `replacement`, or removed when that is undefined. */
@@ -257,11 +260,15 @@ function replacedAt(value: WireValue, path: Path, replacement: WireValue | undef
  */
 export function changedOnce(example: Example): fc.Arbitrary<WireValue> {
   const good = wireOf(example);
-  const paths = pathsOf(example);
-  if (paths.length === 0) return fc.constant(good);
+  const places = placesOf(example);
+  if (places.length === 0) return fc.constant(good);
   return fc
-    .tuple(fc.constantFrom(...paths), fc.option(hostileJson, { freq: 5, nil: undefined }))
-    .map(([path, replacement]) => replacedAt(good, path, replacement));
+    .constantFrom(...places)
+    .chain(([path, value]) =>
+      fc
+        .option(shapedLike(value), { freq: 5, nil: undefined })
+        .map((replacement) => replacedAt(good, path, replacement)),
+    );
 }
 
 /** Nesting deep enough to trouble a recursive reader. */

@@ -5,8 +5,8 @@ import { viewerOf } from '../academy/viewer';
 import { ReadCache } from '../db/readCache';
 import { fail, JSON_CONTENT_TYPE, ok, okWithJson } from '../http/envelope';
 import { fieldsOf, textId } from '../http/fields';
-import { API_PREFIX } from './paths';
 import type { RouteModule } from '../http/routeContext';
+import { API_PREFIX } from './paths';
 
 /** Viewers whose catalogue is kept (the one for nobody included); about 2 KB each with the demo data. */
 const CACHED_CATALOGUES = 1000;

@@ -14,8 +14,8 @@ import { fail, ok } from '../../http/envelope';
 import { type Fields, fieldsOf, isOneOf, jsonId, requiredText } from '../../http/fields';
 import { formatLocalDateTime } from '../../http/localDateTime';
 import { RequestError } from '../../http/RequestError';
-import { API_PREFIX } from '../paths';
 import type { RouteModule } from '../../http/routeContext';
+import { API_PREFIX } from '../paths';
 
 const NOT_FOUND_MESSAGE = 'Course not found.';
 const COURSE_STATUSES: readonly CourseStatus[] = ['published', 'draft'];

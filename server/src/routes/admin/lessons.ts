@@ -7,8 +7,8 @@ import { registerUpload } from '../../academy/uploadRoute';
 import { fail, ok } from '../../http/envelope';
 import { type Fields, fieldsOf, jsonId, requiredText, textId } from '../../http/fields';
 import { formatLocalDateTime } from '../../http/localDateTime';
-import { API_PREFIX } from '../paths';
 import type { RouteModule } from '../../http/routeContext';
+import { API_PREFIX } from '../paths';
 
 const LESSON_NOT_FOUND_MESSAGE = 'Lesson not found.';
 const COURSE_NOT_FOUND_MESSAGE = 'Course not found.';

@@ -5,7 +5,7 @@ import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react
 
 import type { JsonObject } from '@/core/json/JsonValue';
 import { colors, fontSizes, liveManagerColors, radii, spacing } from '@/core/theme';
-import { EditorTitle,FormField } from '@/screens/admin/services/formPieces';
+import { EditorTitle, FormField } from '@/screens/admin/services/formPieces';
 import { OptionMenu } from '@/screens/admin/services/OptionMenu';
 import type { AppServices } from '@/ui/AppServices';
 import { useController } from '@/ui/useController';

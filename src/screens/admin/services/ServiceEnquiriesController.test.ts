@@ -1,8 +1,8 @@
 import { fakeServices, FakeUrlLauncher } from '@/testing/fakeServices';
 import { cleanupAfterEach } from '@/testing/testServers';
 
-import { type BackOfficeAnswers,ok, scriptedBackOffice } from './scriptedBackOffice';
-import { type EnquiryDeskOverlays,ServiceEnquiriesController } from './ServiceEnquiriesController';
+import { type BackOfficeAnswers, ok, scriptedBackOffice } from './scriptedBackOffice';
+import { type EnquiryDeskOverlays, ServiceEnquiriesController } from './ServiceEnquiriesController';
 
 const defer = cleanupAfterEach();
 const LIST = 'GET get_service_enquiries.php';

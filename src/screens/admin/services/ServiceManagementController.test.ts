@@ -3,7 +3,7 @@ import type { JsonObject } from '@/core/json/JsonValue';
 import { fakeServices } from '@/testing/fakeServices';
 import { cleanupAfterEach, unreachableAcademy } from '@/testing/testServers';
 
-import { type BackOfficeAnswers,ok, scriptedBackOffice } from './scriptedBackOffice';
+import { type BackOfficeAnswers, ok, scriptedBackOffice } from './scriptedBackOffice';
 import { ServiceManagementController, type ServiceManagementOverlays } from './ServiceManagementController';
 
 const defer = cleanupAfterEach();
