@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+
 import { screenshot, sharedBrowser } from './support/browser';
 import { ADMIN_PASSWORD } from './support/environment';
 import { openAsLearner, signInLearner, uniqueLearnerEmail } from './support/learnerSession';
@@ -210,6 +211,17 @@ describe('academy back office', () => {
     await addLesson(admin);
     await addQuiz(admin);
     await admin.getByTestId('lessonManager.screen').getByTestId('appBar.back').click();
+
+    card = await courseCardOf(admin, title);
+    await card.getByTestId(/\.menu$/).click();
+    await admin.getByTestId(/\.menu\.edit$/).click();
+    const editor = admin.getByTestId('addCourse.screen');
+    await editor.getByText('Update Course', { exact: true }).waitFor();
+    await editor.getByTestId('addCourse.stored').waitFor();
+    expect(await admin.getByTestId('addCourse.title').inputValue()).toBe(title);
+    await shot(admin, 'backoffice-update-course');
+    await editor.getByTestId('appBar.back').click();
+    await editor.waitFor({ state: 'detached' });
 
     card = await courseCardOf(admin, title);
     await card.getByTestId(/\.switch$/).click();

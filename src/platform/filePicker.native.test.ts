@@ -1,4 +1,5 @@
 import { getDocumentAsync } from 'expo-document-picker';
+
 import { filePicker } from './filePicker.native';
 import { imagePicker } from './imagePicker';
 
@@ -8,7 +9,13 @@ jest.mock('./imagePicker', () => ({ imagePicker: { pickFromGallery: jest.fn() } 
 const documents = getDocumentAsync as jest.MockedFunction<typeof getDocumentAsync>;
 const gallery = imagePicker.pickFromGallery as jest.MockedFunction<typeof imagePicker.pickFromGallery>;
 
-const asset = (name: string) => ({ name, uri: `file:///cache/${name}`, mimeType: 'application/pdf', size: 5, lastModified: 0 });
+const asset = (name: string) => ({
+  name,
+  uri: `file:///cache/${name}`,
+  mimeType: 'application/pdf',
+  size: 5,
+  lastModified: 0,
+});
 
 afterEach(() => jest.resetAllMocks());
 

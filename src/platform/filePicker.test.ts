@@ -46,14 +46,17 @@ describe('filePicker (browser)', () => {
     ['pickImage', 'image/*'],
     ['pickVideo', 'video/*'],
     ['pickPdf', '.pdf'],
-  ] as const)('%s opens the chooser for %s and hands over the chosen file under its own name', async (pick, accept) => {
-    const file = new File(['%PDF-1.4'], 'Lesson 1.PDF', { type: 'application/pdf' });
-    const { result, input } = await chooser(() => filePicker[pick]());
-    expect(input.accept).toBe(accept);
-    input.choose(file);
-    await expect(result).resolves.toMatchObject({ name: 'Lesson 1.PDF', size: 8, webFile: file });
-    expect(input.removed).toBe(true);
-  });
+  ] as const)(
+    '%s opens the chooser for %s and hands over the chosen file under its own name',
+    async (pick, accept) => {
+      const file = new File(['%PDF-1.4'], 'Lesson 1.PDF', { type: 'application/pdf' });
+      const { result, input } = await chooser(() => filePicker[pick]());
+      expect(input.accept).toBe(accept);
+      input.choose(file);
+      await expect(result).resolves.toMatchObject({ name: 'Lesson 1.PDF', size: 8, webFile: file });
+      expect(input.removed).toBe(true);
+    },
+  );
 
   test('a cancelled chooser gives nothing', async () => {
     const { result, input } = await chooser(() => filePicker.pickVideo());

@@ -21,7 +21,13 @@ class PageController extends Controller<PageState> {
   constructor(
     private readonly services: HostileServices,
     private readonly fault:
-      'none' | 'throws' | 'stays busy' | 'any link' | 'after close' | 'raw text' | 'reads a missing title',
+      | 'none'
+      | 'throws'
+      | 'stays busy'
+      | 'opens a telephone link for a page'
+      | 'after close'
+      | 'raw text'
+      | 'reads a missing title',
   ) {
     super({ loading: false, title: '' });
   }
@@ -39,7 +45,8 @@ class PageController extends Controller<PageState> {
         return;
       }
       const link = textForm(readKey(page, 'link')).trim();
-      if (this.fault === 'any link' || /^https?:\/\//i.test(link)) await this.services.urlLauncher.open(link);
+      if (this.fault === 'opens a telephone link for a page' || /^https?:\/\//i.test(link))
+        await this.services.urlLauncher.open(link);
       const title = readKey(page, 'title');
       // The fault: trusting the answer's shape instead of reading it with the readers.
       if (this.fault === 'reads a missing title') (title as unknown as { trim(): string }).trim();
@@ -60,7 +67,7 @@ const pageCase = (fault: ConstructorParameters<typeof PageController>[1]): Hosti
   busyFlags: ['loading'],
   allowedTexts: ['Page Failed', serverMessage(), failureText('Page Error: ')],
   allowedSchemes: ['http:', 'https:'],
-  runs: 200,
+  runs: 300,
 });
 
 describe('the hostile server harness', () => {
@@ -71,7 +78,7 @@ describe('the hostile server harness', () => {
   test.each([
     ['throws', /Invalid JSON|Invalid page response|Network error|timed out/],
     ['stays busy', /Still busy after every call ended: loading/],
-    ['any link', /Opened a link whose scheme is not allowed/],
+    ['opens a telephone link for a page', /Opened a link whose scheme is not allowed/],
     ['after close', /Acted after the screen was closed/],
     ['raw text', /showed a text the screen does not have/],
     ['reads a missing title', /showed a text the screen does not have: "Page Error: /],

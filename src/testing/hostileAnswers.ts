@@ -94,24 +94,32 @@ const trickyTexts = fc.constantFrom(
   '\u0000\u202e\ud800',
 );
 
-/** Addresses a screen may be tricked into opening, for keys whose good value is an address. */
-const hostileLink = fc.constantFrom(
-  'javascript:alert(1)',
-  'JavaScript:alert(1)',
-  'file:///etc/passwd',
-  'intent://scan/#Intent;scheme=zxing;end',
-  'data:text/html,<b>x</b>',
-  'market://details?id=x',
-  'whatsapp://send?phone=1',
-  'ftp://academy.test/x',
-  'tel:+911234567890',
-  'mailto:a@academy.test',
-  'http://',
-  'https://',
-  '//academy.test/x',
-  ' https://academy.test/ok ',
-  'HTTPS://academy.test/x.pdf',
-  'uploads/../../x.pdf',
+/**
+ * Addresses a screen may be tricked into opening, for keys whose good value is an address: some the
+ * platform's launcher refuses anyway, some it would open (a telephone link where a page belongs).
+ */
+const hostileLink = fc.oneof(
+  fc.constantFrom(
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'data:text/html,<b>x</b>',
+    'market://details?id=x',
+    'whatsapp://send?phone=1',
+    'ftp://academy.test/x',
+    'mailto:a@academy.test',
+    '//academy.test/x',
+    'uploads/../../x.pdf',
+  ),
+  fc.constantFrom(
+    'tel:+911234567890',
+    'TEL:1',
+    'http://',
+    'https://',
+    ' https://academy.test/ok ',
+    'HTTPS://academy.test/x.pdf',
+  ),
 );
 
 export const hostileString: fc.Arbitrary<string> = fc.oneof(
@@ -197,7 +205,9 @@ export function shapedLike(example: Example): fc.Arbitrary<WireValue> {
     typeof example === 'number'
       ? fc.oneof(fc.constant(new NumberLiteral(JSON.stringify(example))), hostileNumber)
       : typeof example === 'string'
-        ? fc.oneof(fc.constant(example), /[/:]/.test(example) ? hostileLink : hostileString, hostileString)
+        ? /[/:]/.test(example)
+          ? fc.oneof(fc.constant(example), hostileLink, hostileLink, hostileString)
+          : fc.oneof(fc.constant(example), hostileString)
         : fc.constant(example);
   return fc.oneof({ weight: 2, arbitrary: same }, { weight: 1, arbitrary: anything });
 }

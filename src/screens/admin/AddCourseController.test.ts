@@ -1,6 +1,7 @@
 import { cleanupAfterEach } from '@/testing/testServers';
+
 import { AddCourseController } from './AddCourseController';
-import { adminAcademy, FakeFilePicker, json, PNG_PIXEL, pickedFile, scriptedAdmin } from './adminTestSupport';
+import { adminAcademy, FakeFilePicker, json, pickedFile, PNG_PIXEL, scriptedAdmin } from './adminTestSupport';
 
 const defer = cleanupAfterEach();
 
@@ -62,7 +63,9 @@ describe('AddCourseController with scripted answers', () => {
   });
 
   test('an edited course fills the form by the back-office readings and sends its id and cover back', async () => {
-    const scripted = await scriptedAdmin(defer, () => json({ success: false, message: 'Please enter a valid price.' }));
+    const scripted = await scriptedAdmin(defer, () =>
+      json({ success: false, message: 'Please enter a valid price.' }),
+    );
     const { controller } = editor(scripted.services, EDITED);
     expect(controller.state).toMatchObject({ editing: true, isFree: false, instructor: '42', price: '499' });
     await controller.saveCourse();
@@ -70,7 +73,9 @@ describe('AddCourseController with scripted answers', () => {
       'POST admin/update_course.php {"id":7,"title":"Prompt Craft","short_description":"Short","description":"Long",' +
         '"instructor":"42","category":"Writing","price":"499","is_free":0,"thumbnail":"uploads/images/old.png"}',
     ]);
-    expect(scripted.services.messages.shown).toEqual([{ text: 'Please enter a valid price.', tone: 'error' }]);
+    expect(scripted.services.messages.shown).toEqual([
+      { text: 'Please enter a valid price.', tone: 'error' },
+    ]);
     expect(scripted.services.navigator.calls).toEqual([]);
   });
 
@@ -82,7 +87,9 @@ describe('AddCourseController with scripted answers', () => {
 
     picker.answerNext(pickedFile('notes.png', PNG_PIXEL, 'image/png'));
     await controller.pickImage();
-    expect(scripted.requests.map((request) => request.url)).toEqual(['/academy/api/admin/upload_course_image.php']);
+    expect(scripted.requests.map((request) => request.url)).toEqual([
+      '/academy/api/admin/upload_course_image.php',
+    ]);
     expect(controller.state).toMatchObject({ thumbnail: 'uploads/images/old.png', uploading: false });
     expect(controller.state.picked?.name).toBe('notes.png');
     expect(scripted.services.messages.shown).toEqual([{ text: 'Choose a picture.', tone: 'error' }]);

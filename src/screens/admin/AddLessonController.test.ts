@@ -1,16 +1,17 @@
 import { HttpError } from '@/core/api/HttpError';
 import { cleanupAfterEach } from '@/testing/testServers';
-import { HeldUploads } from './heldUploads';
+
 import { AddLessonController, LESSON_THUMBNAIL_REQUEST } from './AddLessonController';
 import {
   adminAcademy,
   FakeFilePicker,
   json,
   PDF_BYTES,
-  PNG_PIXEL,
   pickedFile,
+  PNG_PIXEL,
   scriptedAdmin,
 } from './adminTestSupport';
+import { HeldUploads } from './heldUploads';
 
 const defer = cleanupAfterEach();
 
@@ -58,13 +59,22 @@ describe('AddLessonController uploads', () => {
   });
 
   test.each([
-    ['a refusal', (uploads: HeldUploads) => uploads.answer({ success: false, message: 'Only PDF files.' }), 'Only PDF files.'],
+    [
+      'a refusal',
+      (uploads: HeldUploads) => uploads.answer({ success: false, message: 'Only PDF files.' }),
+      'Only PDF files.',
+    ],
     [
       'an error status with the server message',
-      (uploads: HeldUploads) => uploads.fail(new HttpError(413, { success: false, message: 'The file is too large.' })),
+      (uploads: HeldUploads) =>
+        uploads.fail(new HttpError(413, { success: false, message: 'The file is too large.' })),
       'The file is too large.',
     ],
-    ['a lost connection', (uploads: HeldUploads) => uploads.fail(new Error('Network Error')), 'Network Error'],
+    [
+      'a lost connection',
+      (uploads: HeldUploads) => uploads.fail(new Error('Network Error')),
+      'Network Error',
+    ],
   ])('%s clears the bar, keeps the field and says why in red', async (_case, end, message) => {
     const scripted = await scriptedAdmin(defer, () => json({}));
     const { controller, picker, uploads } = editor(scripted.services, LESSON);
@@ -145,7 +155,9 @@ describe('AddLessonController against the reference server', () => {
 
 describe('AddLessonController saving', () => {
   test('an edited lesson sends its id, the kept thumbnail and the trimmed texts in order, with text numbers', async () => {
-    const scripted = await scriptedAdmin(defer, () => json({ success: false, message: 'Sort order must be a whole number.' }));
+    const scripted = await scriptedAdmin(defer, () =>
+      json({ success: false, message: 'Sort order must be a whole number.' }),
+    );
     const { controller } = editor(scripted.services, LESSON);
     expect(controller.state).toMatchObject({ editing: true, isFree: false, lessonNo: '4', sortOrder: '4' });
     controller.setText('lessonNo', '  5 ');
@@ -158,7 +170,9 @@ describe('AddLessonController saving', () => {
         '"thumbnail":"uploads/images/kept.png","video_url":"https://cdn.test/v.mp4","pdf_file":"",' +
         '"duration":"15 min","sort_order":"4","is_free":0}',
     ]);
-    expect(scripted.services.messages.shown).toEqual([{ text: 'Sort order must be a whole number.', tone: 'error' }]);
+    expect(scripted.services.messages.shown).toEqual([
+      { text: 'Sort order must be a whole number.', tone: 'error' },
+    ]);
     expect(scripted.services.navigator.calls).toEqual([]);
   });
 
@@ -168,6 +182,8 @@ describe('AddLessonController saving', () => {
     created.openQuiz();
     expect(created.quizLessonId).toBeNull();
     editor(scripted.services, LESSON).controller.openQuiz();
-    expect(scripted.services.navigator.calls).toEqual([{ kind: 'push', screen: 'QuizScreen', params: { lessonId: 9 } }]);
+    expect(scripted.services.navigator.calls).toEqual([
+      { kind: 'push', screen: 'QuizScreen', params: { lessonId: 9 } },
+    ]);
   });
 });

@@ -53,7 +53,9 @@ describe('AddLessonScreen', () => {
     expect(screen.getByTestId('addLesson.percent').props.children).toBe('50 %');
     await act(async () => uploads.answer({ success: true, image: 'uploads/images/new.jpg' }));
     expect(screen.queryByTestId('addLesson.progress')).toBeNull();
-    expect(screen.getByTestId('addLesson.preview').props.source).toEqual({ uri: `${siteRoot}uploads/images/new.jpg` });
+    expect(screen.getByTestId('addLesson.preview').props.source).toEqual({
+      uri: `${siteRoot}uploads/images/new.jpg`,
+    });
   });
 
   test('editing: "UPDATE LESSON", and "ADD QUIZ" opens the quiz builder for the lesson', () => {

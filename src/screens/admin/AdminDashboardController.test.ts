@@ -1,4 +1,5 @@
 import { fakeServices } from '@/testing/fakeServices';
+
 import { AdminDashboardController } from './AdminDashboardController';
 import { DASHBOARD_CARDS } from './dashboardCards';
 
@@ -46,10 +47,13 @@ describe('AdminDashboardController', () => {
     ]);
   });
 
-  test.each(['Videos', 'PDF Notes', 'Quiz', 'AI Tools', 'Students', 'Settings'])('"%s" does nothing', (label) => {
-    const services = fakeServices();
-    new AdminDashboardController(services).open(card(label));
-    expect(services.navigator.calls).toEqual([]);
-    expect(services.messages.shown).toEqual([]);
-  });
+  test.each(['Videos', 'PDF Notes', 'Quiz', 'AI Tools', 'Students', 'Settings'])(
+    '"%s" does nothing',
+    (label) => {
+      const services = fakeServices();
+      new AdminDashboardController(services).open(card(label));
+      expect(services.navigator.calls).toEqual([]);
+      expect(services.messages.shown).toEqual([]);
+    },
+  );
 });

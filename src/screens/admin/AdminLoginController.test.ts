@@ -1,5 +1,6 @@
 import { captureDebugLog } from '@/core/log';
 import { cleanupAfterEach } from '@/testing/testServers';
+
 import { TEST_ADMIN_EMAIL, TEST_ADMIN_PASSWORD } from '../../../server/src/testing/startTestServer';
 import { AdminLoginController } from './AdminLoginController';
 import { adminAcademy, json, scriptedAdmin } from './adminTestSupport';

@@ -17,12 +17,16 @@ describe('AdminLoginScreen', () => {
 
   test('"LOGIN" sends the typed fields and the dashboard takes the sign-in screen\'s place', async () => {
     const scripted = scriptedHttp(() => ({ body: '{"success":true,"message":"Login successful"}' }));
-    const { navigator } = renderScreen(<AdminLoginScreen />, undefined, { services: { http: scripted.http } });
+    const { navigator } = renderScreen(<AdminLoginScreen />, undefined, {
+      services: { http: scripted.http },
+    });
     fireEvent.changeText(screen.getByTestId('adminLogin.email'), 'admin@kavrel.test');
     fireEvent.changeText(screen.getByTestId('adminLogin.password'), 'secret');
     fireEvent.press(screen.getByText('LOGIN'));
     await waitFor(() =>
-      expect(navigator.calls).toEqual([{ kind: 'replace', screen: 'AdminDashboardScreen', params: undefined }]),
+      expect(navigator.calls).toEqual([
+        { kind: 'replace', screen: 'AdminDashboardScreen', params: undefined },
+      ]),
     );
     expect(scripted.requests.map((request) => request.body)).toEqual([
       '{"email":"admin@kavrel.test","password":"secret"}',

@@ -1,7 +1,8 @@
 import { JsonDouble } from '@/core/json/JsonValue';
 import { cleanupAfterEach } from '@/testing/testServers';
-import { CourseManagerController } from './CourseManagerController';
+
 import { adminAcademy, json, scriptedAdmin } from './adminTestSupport';
+import { CourseManagerController } from './CourseManagerController';
 import { courseCard } from './courseRecord';
 
 const defer = cleanupAfterEach();
@@ -32,8 +33,14 @@ describe('courseCard readings', () => {
   });
 
   test('a published course is green and switched on; anything else orange and off; missing keys read plainly', () => {
-    expect(courseCard({ id: 1, status: 'published' })).toMatchObject({ statusLabel: 'PUBLISHED', published: true });
-    expect(courseCard({ id: 1, status: 'Published' })).toMatchObject({ statusLabel: 'PUBLISHED', published: false });
+    expect(courseCard({ id: 1, status: 'published' })).toMatchObject({
+      statusLabel: 'PUBLISHED',
+      published: true,
+    });
+    expect(courseCard({ id: 1, status: 'Published' })).toMatchObject({
+      statusLabel: 'PUBLISHED',
+      published: false,
+    });
     expect(courseCard({ id: 'x' })).toMatchObject({
       id: null,
       instructor: '-',
@@ -69,7 +76,10 @@ describe('CourseManagerController against the reference server', () => {
     const course = controller.state.courses[4];
 
     const cancelled = controller.deleteCourse(course);
-    expect(services.overlays.opened[0].request).toMatchObject({ title: 'Delete Course', message: 'Are you sure?' });
+    expect(services.overlays.opened[0].request).toMatchObject({
+      title: 'Delete Course',
+      message: 'Are you sure?',
+    });
     services.overlays.answer(false);
     await cancelled;
     expect(controller.state.courses).toHaveLength(5);
@@ -140,9 +150,12 @@ describe('CourseManagerController with scripted answers', () => {
     let answer = { body: COURSES_BODY };
     const scripted = await scriptedAdmin(defer, () => answer);
     const controller = await loadedManager(scripted.services);
-    answer = json({ success: false, message: 'Please sign in as administrator.' });
+    answer = { body: JSON.stringify({ success: false, message: 'Please sign in as administrator.' }) };
     await controller.getCourses();
-    expect(controller.state).toMatchObject({ loading: false, courses: [expect.anything(), expect.anything()] });
+    expect(controller.state).toMatchObject({
+      loading: false,
+      courses: [expect.anything(), expect.anything()],
+    });
     expect(scripted.services.messages.shown).toEqual([
       { text: 'The server\'s answer has no "courses" list.', tone: 'error' },
     ]);

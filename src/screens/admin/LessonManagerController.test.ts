@@ -1,8 +1,9 @@
 import { FakeUrlLauncher } from '@/testing/fakeServices';
 import { cleanupAfterEach } from '@/testing/testServers';
+
 import { adminAcademy, json, scriptedAdmin } from './adminTestSupport';
-import { lessonCard } from './lessonRecord';
 import { LessonManagerController } from './LessonManagerController';
+import { lessonCard } from './lessonRecord';
 
 const defer = cleanupAfterEach();
 
@@ -67,7 +68,10 @@ describe('LessonManagerController with scripted answers', () => {
     listAnswer = { body: 'Server down' };
     await controller.loadLessons();
     expect(controller.state.lessons).toHaveLength(1);
-    expect(scripted.services.messages.texts).toEqual(['Lesson not found.', expect.stringContaining('Invalid JSON')]);
+    expect(scripted.services.messages.texts).toEqual([
+      'Lesson not found.',
+      expect.stringContaining('Invalid JSON'),
+    ]);
   });
 
   test('the editor reloads the list after a save; the create editor whenever it closes', async () => {

@@ -1,4 +1,5 @@
 import { cleanupAfterEach } from '@/testing/testServers';
+
 import { adminAcademy, json, scriptedAdmin } from './adminTestSupport';
 import { QuizController } from './QuizController';
 
@@ -22,10 +23,14 @@ describe('QuizController against the reference server', () => {
     controller.setCorrectAnswer('C');
     await controller.saveQuiz();
     const row = server.db
-      .prepare('SELECT question, option_c, correct_answer FROM quiz_questions WHERE lesson_id = 3 ORDER BY id DESC')
+      .prepare(
+        'SELECT question, option_c, correct_answer FROM quiz_questions WHERE lesson_id = 3 ORDER BY id DESC',
+      )
       .get();
     expect(row).toEqual({ question: ' Which one? ', option_c: ' Three ', correct_answer: 'C' });
-    expect(services.messages.shown).toEqual([{ text: 'Quiz Saved Successfully', tone: 'success', durationMs: 4000 }]);
+    expect(services.messages.shown).toEqual([
+      { text: 'Quiz Saved Successfully', tone: 'success', durationMs: 4000 },
+    ]);
     expect(controller.state).toMatchObject({ question: '', optionA: '', optionC: '', correctAnswer: 'A' });
   });
 });
@@ -42,7 +47,9 @@ describe('QuizController with scripted answers', () => {
       'POST save_quiz.php {"lesson_id":3,"question":"","option_a":"","option_b":"","option_c":"","option_d":"",' +
         '"correct_answer":"D"}',
     ]);
-    expect(scripted.services.messages.shown).toEqual([{ text: 'Failed to Save Quiz', tone: 'error', durationMs: 4000 }]);
+    expect(scripted.services.messages.shown).toEqual([
+      { text: 'Failed to Save Quiz', tone: 'error', durationMs: 4000 },
+    ]);
     expect(controller.state.correctAnswer).toBe('D');
   });
 

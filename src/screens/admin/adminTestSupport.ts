@@ -1,8 +1,9 @@
-import type { PickedFile } from '@/platform/PickedFile';
 import type { FilePicker } from '@/platform/filePicker';
+import type { PickedFile } from '@/platform/PickedFile';
 import { fakeServices } from '@/testing/fakeServices';
-import { serverClients, type ServerClients } from '@/testing/serverClients';
-import { startScriptedServer, type ReceivedRequest, type ScriptedAnswer } from '@/testing/scriptedServer';
+import { type ReceivedRequest, type ScriptedAnswer, startScriptedServer } from '@/testing/scriptedServer';
+import { serverClients } from '@/testing/serverClients';
+
 import { startTestServer } from '../../../server/src/testing/startTestServer';
 
 /** Servers, fakes and files for the back office's controller tests. */
@@ -77,6 +78,6 @@ export function pickedFile(name: string, bytes: Buffer, mimeType: string): Picke
     uri: `blob:${name}`,
     mimeType,
     size: bytes.length,
-    webFile: new Blob([bytes], { type: mimeType }),
+    webFile: new Blob([new Uint8Array(bytes)], { type: mimeType }),
   };
 }
