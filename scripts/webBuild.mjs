@@ -1,7 +1,7 @@
 // Builds the web app with `expo export` when the build is missing, older than its sources,
 // or made for another academy address.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SOURCES = ['src', 'assets', 'public', 'app.json', 'index.ts', 'package-lock.json', 'babel.config.js'];
@@ -22,6 +22,12 @@ function readStamp(outDir) {
   }
 }
 
+function buildTempDir(outDir) {
+  const dir = `${outDir}.tmp`;
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 /** Returns true when a new build was made. Throws when the build fails. */
 export function ensureWebBuild({ root, outDir, siteRoot }) {
   const sourcesChanged = Math.max(...SOURCES.map((source) => newestChange(join(root, source))));
@@ -33,7 +39,9 @@ export function ensureWebBuild({ root, outDir, siteRoot }) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_SITE_ROOT: siteRoot, CI: '1' },
+    // Metro keeps its cache in the temporary folder: builds for other addresses running at the same
+    // time must not share it, or one may be handed a bundle compiled with the other's address.
+    env: { ...process.env, EXPO_PUBLIC_SITE_ROOT: siteRoot, CI: '1', TMPDIR: buildTempDir(outDir) },
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
   writeFileSync(join(outDir, STAMP), JSON.stringify({ siteRoot, sourcesChanged }));
