@@ -68,6 +68,8 @@ const pageCase = (fault: ConstructorParameters<typeof PageController>[1]): Hosti
   allowedTexts: ['Page Failed', serverMessage(), failureText('Page Error: ')],
   allowedSchemes: ['http:', 'https:'],
   runs: 300,
+  // Fixed, so that each planted fault is met in the runs every time.
+  seed: 2026,
 });
 
 describe('the hostile server harness', () => {

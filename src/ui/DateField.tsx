@@ -1,11 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from '@/core/theme';
 import type { DatePickerRequest } from '@/platform/datePicker';
 
-import { fieldIcon } from './fieldIcon';
+import { PickerField } from './PickerField';
 
 const CalendarModal = lazy(() => import('./dates/CalendarModal'));
 
@@ -29,27 +27,15 @@ interface DateFieldProps {
 export function DateField({ label, value, picker, onOpen, onClose, icon, testID, style }: DateFieldProps) {
   return (
     <>
-      <Pressable
-        onPress={onOpen}
+      <PickerField
+        label={label}
+        value={value}
+        onOpen={onOpen}
+        popup="dialog"
+        leftIcon={icon}
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
         style={style}
-      >
-        <View pointerEvents="none">
-          <TextInput
-            mode="outlined"
-            label={label}
-            value={value}
-            editable={false}
-            // The field around it is the control: the read-only input is no second tab stop.
-            tabIndex={-1}
-            accessibilityLabel={label}
-            left={icon ? fieldIcon(icon) : undefined}
-            style={styles.input}
-          />
-        </View>
-      </Pressable>
+      />
       {picker && (
         <Suspense fallback={null}>
           <CalendarModal picker={picker} onClose={onClose} />
@@ -58,7 +44,3 @@ export function DateField({ label, value, picker, onOpen, onClose, icon, testID,
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { backgroundColor: colors.white },
-});

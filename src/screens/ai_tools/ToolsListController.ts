@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+
 import { AiToolsData } from '@/data/aiToolsData';
 import type { AiToolModel } from '@/models/AiToolModel';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 import { openToolDetails } from '@/ui/navigation/aiToolsNavigation';
+
 import { sameOrNext, searchTools, toolsOfCategory } from './toolSearch';
 
 export interface ToolsListState {

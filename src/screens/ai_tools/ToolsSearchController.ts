@@ -3,6 +3,7 @@ import type { AiToolModel } from '@/models/AiToolModel';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 import { openToolDetails } from '@/ui/navigation/aiToolsNavigation';
+
 import { sameOrNext, searchTools } from './toolSearch';
 
 export interface ToolsSearchState {

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
-import { fieldIcon } from '@/ui/fieldIcon';
+import { PickerField } from '@/ui/PickerField';
 
 import { GENDERS } from './genders';
 
@@ -24,26 +22,14 @@ export function GenderDropdown({ value, onChange, testID }: GenderDropdownProps)
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
+        <PickerField
+          label="Gender"
+          value={shown}
+          onOpen={() => setOpen(true)}
+          popup="menu"
+          rightIcon={open ? 'menu-up' : 'menu-down'}
           testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel="Gender"
-        >
-          <View pointerEvents="none">
-            <TextInput
-              mode="outlined"
-              label="Gender"
-              value={shown}
-              editable={false}
-              // The field around it is the control: the read-only input is no second tab stop.
-              tabIndex={-1}
-              accessibilityLabel="Gender"
-              right={fieldIcon(open ? 'menu-up' : 'menu-down')}
-              style={styles.input}
-            />
-          </View>
-        </Pressable>
+        />
       }
     >
       {GENDERS.map((gender) => (
@@ -60,7 +46,3 @@ export function GenderDropdown({ value, onChange, testID }: GenderDropdownProps)
     </Menu>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { backgroundColor: colors.white },
-});

@@ -126,6 +126,8 @@ function collectResultIds(
 }
 
 const wrappers = new Map<string, ComponentType<NativeStackScreenProps<StackParams>>>();
+/** Shown in place of a screen loaded on demand (`lazyScreen`) until its code has arrived. */
+const screenLoading = <ActivityIndicator size="large" style={{ flex: 1 }} testID="stackScreen.loading" />;
 
 function wrapperFor(name: string, Screen: AnyScreen) {
   let wrapper = wrappers.get(name);
@@ -143,8 +145,7 @@ function wrapperFor(name: string, Screen: AnyScreen) {
               style={[styles.screen, !settled && styles.entering]}
               testID={settled ? undefined : 'stackScreen.entering'}
             >
-              {/* A screen loaded on demand (lazyScreen) shows a progress indicator until its code is here. */}
-              <Suspense fallback={<ActivityIndicator size="large" style={styles.screen} testID="stackScreen.loading" />}>
+              <Suspense fallback={screenLoading}>
                 <Screen params={params} />
               </Suspense>
             </View>
