@@ -1,3 +1,4 @@
+import { captureDebugLog } from '@/core/log';
 import { FakeUrlLauncher } from '@/testing/fakeServices';
 import { cleanupAfterEach } from '@/testing/testServers';
 
@@ -105,5 +106,19 @@ describe('LessonManagerController.openUrl', () => {
     );
     await controller.openUrl(link);
     expect(launcher.opened).toEqual(opened);
+  });
+
+  test('a launcher that fails the launch leaves the screen as it was, with a log line', async () => {
+    const scripted = await scriptedAdmin(defer, () => json({ lessons: [] }));
+    const launcher = new FakeUrlLauncher(true);
+    launcher.open = () => Promise.reject(new Error('No application can open it'));
+    const controller = new LessonManagerController(
+      { ...scripted.services, urlLauncher: launcher },
+      { courseId: 1, courseTitle: 'AI' },
+    );
+    const log = captureDebugLog();
+    await expect(controller.openUrl('https://cdn.test/a.mp4')).resolves.toBeUndefined();
+    log.restore();
+    expect(log.lines).toContain('OPEN LESSON URL ERROR = No application can open it');
   });
 });

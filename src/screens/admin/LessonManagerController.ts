@@ -1,4 +1,6 @@
+import { errorText } from '@/core/errors';
 import type { JsonObject } from '@/core/json/JsonValue';
+import { debugLog } from '@/core/log';
 import * as api from '@/services/adminAcademyApi';
 import type { AppServices } from '@/ui/AppServices';
 
@@ -58,7 +60,12 @@ export class LessonManagerController extends AdminController<LessonManagerState>
   async openUrl(value: string): Promise<void> {
     if (value.trim() === '') return;
     const { urlLauncher } = this.services;
-    if (await urlLauncher.canOpen(value)) await urlLauncher.open(value);
+    try {
+      if (await urlLauncher.canOpen(value)) await urlLauncher.open(value);
+    } catch (error) {
+      // The launcher reports a refused or failed launch as an error: nothing is shown, as for a link it cannot open.
+      debugLog(`OPEN LESSON URL ERROR = ${errorText(error)}`);
+    }
   }
 
   /** The list is reloaded only when the editor saved. */
