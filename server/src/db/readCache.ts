@@ -34,7 +34,7 @@ export class ReadCache<K, V> {
   }
 
   private dropWhenChanged(): void {
-    const changes = 0;
+    const changes = statement(this.db, 'SELECT total_changes()').pluck().get() as number;
     const dataVersion = statement(this.db, 'PRAGMA data_version').pluck().get() as number;
     if (changes === this.changes && dataVersion === this.dataVersion) return;
     this.entries.clear();

@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/core/json/JsonValue';
 
 import { callApi, isIntegerLiteral, listOf } from '../testing/apiCalls';
+import { COURSE_EDITOR_BODY } from '../testing/fixtures';
 import { suiteServer } from '../testing/suiteServer';
 import { SITE_PREFIX } from './paths';
 
@@ -45,6 +46,59 @@ describe('get_courses.php', () => {
     const courses = listOf(await callApi(server, 'get_courses.php'), 'courses');
     expect(courses.length).toBeGreaterThan(0);
     expect(courses.every((course) => course.purchased === 0)).toBe(true);
+  });
+
+  describe('after a change', () => {
+    const changed = suiteServer('fresh');
+    const adminPost = (endpoint: string, json: JsonObject) =>
+      callApi(changed, endpoint, { method: 'POST', json, cookie: changed.admin });
+    const imageCourse = async () =>
+      listOf(
+        await callApi(changed, 'get_courses.php?user_id=2', { cookie: changed.loginLearner(2) }),
+        'courses',
+      ).find((course) => course.id === 3);
+
+    it.each([
+      [
+        'an edit in the back office',
+        () => adminPost('admin/update_course.php', { ...COURSE_EDITOR_BODY, id: 3, title: 'Image AI 2' }),
+        { title: 'Image AI 2' },
+      ],
+      [
+        'a new lesson',
+        () =>
+          adminPost('admin/save_lesson.php', {
+            course_id: 3,
+            lesson_no: '4',
+            title: 'Lesson 4',
+            thumbnail: '',
+            video_url: '',
+            pdf_file: '',
+            duration: '05:00',
+            sort_order: '4',
+            is_free: 0,
+          }),
+        { total_lessons: 4 },
+      ],
+      [
+        'a purchase',
+        () =>
+          changed.db
+            .prepare(
+              "INSERT INTO purchases (user_id, course_id, purchased_at) VALUES (2, 3, '2030-01-01 10:00:00')",
+            )
+            .run(),
+        { purchased: 1 },
+      ],
+    ])('shows %s at the next read', async (_case, write, expected) => {
+      expect(await imageCourse()).toMatchObject({
+        title: 'Image AI: Midjourney, DALL·E & Firefly',
+        total_lessons: 3,
+        purchased: 0,
+      });
+      await write();
+      expect(await imageCourse()).toMatchObject(expected);
+    });
   });
 
   it('serves the demo covers under the site root as pictures', async () => {

@@ -8,8 +8,8 @@ import { fieldsOf, textId } from '../http/fields';
 import type { RouteModule } from '../http/routeContext';
 import { API_PREFIX } from './paths';
 
-/** Viewers whose catalogue is kept (the one for nobody included); about 2 KB each with the demo data. */
-const CACHED_CATALOGUES = 1000;
+/** Viewers whose catalogue is kept (nobody's included): about 2 KB each with the demo courses. */
+const CACHED_CATALOGUES = 256;
 
 /** The learner's course catalogue and course page, and the demo courses' media. */
 export const courseRoutes: RouteModule = async (app, ctx) => {
