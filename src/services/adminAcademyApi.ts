@@ -71,6 +71,13 @@ export async function adminLogin(http: PlainHttp, email: string, password: strin
   return answer;
 }
 
+const ADMIN_LOGOUT_TIMEOUT_MS = 10_000;
+
+/** Ends the administrator's session on the server (the back office was left). */
+export function adminLogout(http: PlainHttp): Promise<PlainAnswer> {
+  return http.postJson('admin/logout.php', {}, { timeoutMs: ADMIN_LOGOUT_TIMEOUT_MS });
+}
+
 export function getAdminCourses(http: PlainHttp): Promise<PlainAnswer> {
   return http.get('admin/get_courses.php');
 }

@@ -1,6 +1,10 @@
+import { captureDebugLog } from '@/core/log';
+import { getAdminCourses } from '@/services/adminAcademyApi';
 import { fakeServices } from '@/testing/fakeServices';
+import { cleanupAfterEach } from '@/testing/testServers';
 
 import { AdminDashboardController } from './AdminDashboardController';
+import { adminAcademy, scriptedAdmin } from './adminTestSupport';
 import { DASHBOARD_CARDS } from './dashboardCards';
 
 const card = (label: string) => {
@@ -8,6 +12,8 @@ const card = (label: string) => {
   if (!found) throw new Error(`No card ${label}`);
   return found;
 };
+
+const defer = cleanupAfterEach();
 
 describe('AdminDashboardController', () => {
   test('has the eleven cards in order', () => {
@@ -56,4 +62,24 @@ describe('AdminDashboardController', () => {
       expect(services.messages.shown).toEqual([]);
     },
   );
+
+  test('leaving the dashboard ends the administrator session on the server', async () => {
+    const { services } = await adminAcademy(defer);
+    expect((await getAdminCourses(services.http)).status).toBe(200);
+    await new AdminDashboardController(services).endSession();
+    expect((await getAdminCourses(services.http)).status).toBe(401);
+  });
+
+  test.each([
+    ['a server without the endpoint', 404, '{}', []],
+    ['a refusal', 200, '{"success":false}', ['ADMIN LOGOUT FAILED = 200 {"success":false}']],
+    ['an answer that is not JSON', 500, 'oops', [expect.stringMatching(/^ADMIN LOGOUT ERROR = .+/)]],
+  ])('ending the session is best effort: %s', async (_case, status, body, lines) => {
+    const scripted = await scriptedAdmin(defer, () => ({ status, body }));
+    const log = captureDebugLog();
+    await new AdminDashboardController(scripted.services).endSession();
+    log.restore();
+    expect(log.lines.filter((line) => line.startsWith('ADMIN LOGOUT'))).toEqual(lines);
+    expect(scripted.sent()).toEqual(['POST admin/logout.php {}']);
+  });
 });

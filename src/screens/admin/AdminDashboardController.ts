@@ -1,3 +1,8 @@
+import { isSuccess } from '@/core/api/envelope';
+import { errorText } from '@/core/errors';
+import { decodeJson } from '@/core/json/codec';
+import { debugLog } from '@/core/log';
+import { adminLogout } from '@/services/adminAcademyApi';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 
@@ -7,7 +12,7 @@ const NOTE_DURATION_MS = 4000;
 
 /** The back office's start: each card opens its manager; the dashboard itself holds nothing. */
 export class AdminDashboardController extends Controller<Record<string, never>> {
-  constructor(private readonly services: Pick<AppServices, 'navigator' | 'messages'>) {
+  constructor(private readonly services: Pick<AppServices, 'navigator' | 'messages' | 'http'>) {
     super({});
   }
 
@@ -17,6 +22,22 @@ export class AdminDashboardController extends Controller<Record<string, never>> 
       this.services.messages.show(LESSONS_NOTE, { tone: 'neutral', durationMs: NOTE_DURATION_MS });
     } else if (action !== 'none') {
       void this.services.navigator.push(action.open);
+    }
+  }
+
+  /**
+   * The dashboard left the stack: nothing marks the administrator as signed in on the device, so the
+   * server's session is ended too. Best effort: a failure is logged, and a server without the
+   * endpoint (404) keeps no session to end.
+   */
+  async endSession(): Promise<void> {
+    try {
+      const answer = await adminLogout(this.services.http);
+      if (answer.status === 404) return;
+      if (!isSuccess(decodeJson(answer.body)))
+        debugLog(`ADMIN LOGOUT FAILED = ${answer.status} ${answer.body}`);
+    } catch (error) {
+      debugLog(`ADMIN LOGOUT ERROR = ${errorText(error)}`);
     }
   }
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { brand, colors, dashboardColors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
+import { useScreenLeave } from '@/ui/navigation/useScreenLeave';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { tint } from '@/widgets/tint';
@@ -17,6 +18,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 export function AdminDashboardScreen() {
   const services = useAppServices();
   const [, controller] = useController(() => new AdminDashboardController(services));
+  useScreenLeave(() => void controller.endSession());
   return (
     <View style={styles.screen} testID="adminDashboard.screen">
       <AppBar title="Kavrel Admin" onBack={() => services.navigator.pop()} />
