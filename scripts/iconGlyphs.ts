@@ -31,7 +31,10 @@ export function quotedNames(source: string): Set<string> {
 }
 
 /** The glyphs of `full` whose names are written in `sources`, in the full map's order. */
-export function glyphSubset(full: Record<string, number>, sources: readonly string[]): Record<string, number> {
+export function glyphSubset(
+  full: Record<string, number>,
+  sources: readonly string[],
+): Record<string, number> {
   const written = new Set<string>();
   for (const source of sources) quotedNames(source).forEach((name) => written.add(name));
   return Object.fromEntries(Object.entries(full).filter(([name]) => written.has(name)));

@@ -72,7 +72,6 @@ export async function expectNoSeriousViolations(page: Page, screenName: string, 
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
   const findings = (await page.evaluate(scanScript(options.fixedColours ?? []))) as Finding[];
-  if (findings.length && process.env.A11Y_COLLECT) { console.log(`A11Y ${screenName}:\n${describe(findings)}`); return; }
   if (findings.length)
     throw new Error(`Accessibility violations on the ${screenName} screen:\n${describe(findings)}`);
 }

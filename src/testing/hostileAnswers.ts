@@ -533,7 +533,9 @@ export async function expectSoundAgainstHostileServer<C extends Controller<objec
   try {
     for (const [index, run] of [...perEndpoint, allHostile].entries()) {
       await fc.assert(
-        fc.asyncProperty(run, (oneRun) => runCase(hostile, oneRun, local)),
+        fc.asyncProperty(run, async (oneRun) => {
+          await runCase(hostile, oneRun, local);
+        }),
         {
           numRuns: index < endpoints.length ? runs : Math.ceil(runs / 2),
           seed: hostile.seed,
@@ -545,14 +547,17 @@ export async function expectSoundAgainstHostileServer<C extends Controller<objec
   }
 }
 
-/** One run with the given replies, for a named regression case; throws when a rule is broken. */
+/**
+ * One run with the given replies, for a named regression case: throws when a rule is broken, and
+ * returns the services with what the controller did, for the case's own checks.
+ */
 export async function checkHostileRun<C extends Controller<object>>(
   hostile: HostileCase<C>,
   run: HostileRun,
 ) {
   const local = hostile.configurableClient ? await startLocalServer() : null;
   try {
-    await runCase(hostile, run, local);
+    return await runCase(hostile, run, local);
   } finally {
     await local?.close();
   }
@@ -652,10 +657,11 @@ async function runCase<C extends Controller<object>>(
         `Acted after the screen was closed: ${JSON.stringify(atDispose)} became ${JSON.stringify(after)}`,
       );
     }
-    return;
+    return services;
   }
   expectRulesKept(hostile, controller.state as Record<string, unknown>, recorded, serverMessagesOf(run));
   controller.dispose();
+  return services;
 }
 
 function expectRulesKept(

@@ -19,17 +19,33 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
       style={{ backgroundColor: brand.topBar }}
       statusBarHeight={0}
     >
-      {onBack ? (
-        <Appbar.Action
-          icon="arrow-left"
-          color={brand.onTopBar}
-          onPress={onBack}
-          accessibilityLabel="Back"
-          testID="appBar.back"
-        />
-      ) : null}
+      {onBack ? <AppBarAction icon="arrow-left" label="Back" onPress={onBack} testID="appBar.back" /> : null}
       <Appbar.Content title={title} color={brand.onTopBar} titleStyle={{ fontWeight: 'bold' }} />
       {actions}
     </Appbar.Header>
+  );
+}
+
+interface AppBarActionProps {
+  /** A MaterialCommunityIcons name. */
+  icon: string;
+  /** What the icon does, for assistive technology. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}
+
+/** An icon button of the top bar, drawn in the bar's text colour. */
+export function AppBarAction({ icon, label, onPress, disabled, testID }: AppBarActionProps) {
+  return (
+    <Appbar.Action
+      icon={icon}
+      color={brand.onTopBar}
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityLabel={label}
+      testID={testID}
+    />
   );
 }

@@ -345,7 +345,8 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
           return;
         }
         const paymentUrl = textForm(readKey(body, 'payment_url')).trim();
-        if (paymentUrl === '') {
+        // Only a web page is a usable payment page: a server must not make "Buy Now" dial a number.
+        if (!/^https?:\/\/\S/i.test(paymentUrl)) {
           this.showError('Payment URL not received.');
           return;
         }

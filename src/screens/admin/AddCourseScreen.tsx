@@ -5,21 +5,23 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { prefixedMediaUrl } from '@/core/api/media';
 import { adminPalette, colors, radii, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
+import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useController } from '@/ui/useController';
 
 import { AddCourseController, type AddCourseState, type CourseTextKey } from './AddCourseController';
-import { AdminField, AdminFrame, adminStyles, FormScroll, PictureBox, SwitchRow } from './adminPieces';
+import { adminStyles, FormScroll, PictureBox, SwitchRow } from './adminPieces';
 import type { AddCourseParams } from './routes';
 
-const FIELDS: { key: CourseTextKey; label: string; lines?: number; numeric?: boolean }[] = [
+const FIELDS: FieldSpec<CourseTextKey>[] = [
   { key: 'title', label: 'Course Title' },
   { key: 'shortDescription', label: 'Short Description' },
   { key: 'description', label: 'Full Description', lines: 5 },
   { key: 'instructor', label: 'Instructor' },
   { key: 'category', label: 'Category' },
-  { key: 'price', label: 'Price', numeric: true },
+  { key: 'price', label: 'Price', keyboardType: 'numeric' },
 ];
 
 const COVER = { width: '100%', height: 180, borderRadius: radii.md } as const;
@@ -29,7 +31,7 @@ export function AddCourseScreen({ params }: ScreenProps<AddCourseParams>) {
   const services = useAppServices();
   const [state, controller] = useController(() => new AddCourseController(services, params));
   return (
-    <AdminFrame
+    <ScreenFrame
       title={state.editing ? 'Update Course' : 'Add Course'}
       onBack={() => services.navigator.pop()}
       testID="addCourse.screen"
@@ -47,17 +49,12 @@ export function AddCourseScreen({ params }: ScreenProps<AddCourseParams>) {
             <ActivityIndicator style={styles.coverBusy} testID="addCourse.uploading" />
           ) : null}
         </Pressable>
-        {FIELDS.map(({ key, label, lines, numeric }) => (
-          <AdminField
-            key={key}
-            label={label}
-            value={state[key]}
-            onChangeText={(text) => controller.setText(key, text)}
-            lines={lines}
-            keyboardType={numeric ? 'numeric' : undefined}
-            testID={`addCourse.${key}`}
-          />
-        ))}
+        <FormFields
+          fields={FIELDS}
+          values={state}
+          onChange={(key, text) => controller.setText(key, text)}
+          testID="addCourse"
+        />
         <SwitchRow
           label="Free Course"
           value={state.isFree}
@@ -72,7 +69,7 @@ export function AddCourseScreen({ params }: ScreenProps<AddCourseParams>) {
           testID="addCourse.save"
         />
       </FormScroll>
-    </AdminFrame>
+    </ScreenFrame>
   );
 }
 

@@ -5,23 +5,50 @@ import { prefixedMediaUrl } from '@/core/api/media';
 import { adminPalette, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
 import { BusyButton } from '@/ui/BusyButton';
+import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useController } from '@/ui/useController';
 import { LinearBar } from '@/widgets/LinearBar';
 
 import { AddLessonController, type LessonTextKey } from './AddLessonController';
-import { AdminField, AdminFrame, adminStyles, FormScroll, PictureBox, SwitchRow } from './adminPieces';
+import { adminStyles, FormScroll, PictureBox, SwitchRow } from './adminPieces';
 import type { AddLessonParams } from './routes';
 
-const FIELDS: { key: LessonTextKey; label: string; numeric?: boolean }[] = [
-  { key: 'lessonNo', label: 'Lesson Number', numeric: true },
+const FIELDS: FieldSpec<LessonTextKey>[] = [
+  { key: 'lessonNo', label: 'Lesson Number', keyboardType: 'numeric' },
   { key: 'title', label: 'Lesson Title' },
   { key: 'videoUrl', label: 'Video URL' },
   { key: 'pdfUrl', label: 'PDF URL' },
   { key: 'duration', label: 'Duration' },
-  { key: 'sortOrder', label: 'Sort Order', numeric: true },
+  { key: 'sortOrder', label: 'Sort Order', keyboardType: 'numeric' },
 ];
+
+/** The three upload buttons: label, icon, busy flag, the operation they run and their test id. */
+const UPLOADS = [
+  {
+    label: 'Upload Thumbnail',
+    icon: 'image',
+    busy: 'uploadingThumbnail',
+    upload: (form: AddLessonController) => form.uploadThumbnail(),
+    testID: 'addLesson.uploadThumbnail',
+  },
+  {
+    label: 'Upload Video',
+    icon: 'file-video',
+    busy: 'uploadingVideo',
+    upload: (form: AddLessonController) => form.uploadVideo(),
+    testID: 'addLesson.uploadVideo',
+  },
+  {
+    label: 'Upload PDF',
+    icon: 'file-pdf-box',
+    busy: 'uploadingPdf',
+    upload: (form: AddLessonController) => form.uploadPdf(),
+    testID: 'addLesson.uploadPdf',
+  },
+] as const;
 
 const PREVIEW = { width: '100%', height: 170, borderRadius: radii.md } as const;
 
@@ -30,7 +57,7 @@ export function AddLessonScreen({ params }: ScreenProps<AddLessonParams>) {
   const services = useAppServices();
   const [state, controller] = useController(() => new AddLessonController(services, params));
   return (
-    <AdminFrame
+    <ScreenFrame
       title={state.editing ? 'Update Lesson' : 'Add Lesson'}
       onBack={() => services.navigator.pop()}
       testID="addLesson.screen"
@@ -47,33 +74,18 @@ export function AddLessonScreen({ params }: ScreenProps<AddLessonParams>) {
               placeholderColor={adminPalette.previewPlaceholder}
               testID="addLesson.preview"
             />
-            <Button
-              mode="contained-tonal"
-              icon="image"
-              loading={state.uploadingThumbnail}
-              onPress={() => void controller.uploadThumbnail()}
-              testID="addLesson.uploadThumbnail"
-            >
-              Upload Thumbnail
-            </Button>
-            <Button
-              mode="contained-tonal"
-              icon="file-video"
-              loading={state.uploadingVideo}
-              onPress={() => void controller.uploadVideo()}
-              testID="addLesson.uploadVideo"
-            >
-              Upload Video
-            </Button>
-            <Button
-              mode="contained-tonal"
-              icon="file-pdf-box"
-              loading={state.uploadingPdf}
-              onPress={() => void controller.uploadPdf()}
-              testID="addLesson.uploadPdf"
-            >
-              Upload PDF
-            </Button>
+            {UPLOADS.map(({ label, icon, busy, upload, testID }) => (
+              <Button
+                key={testID}
+                mode="contained-tonal"
+                icon={icon}
+                loading={state[busy]}
+                onPress={() => void upload(controller)}
+                testID={testID}
+              >
+                {label}
+              </Button>
+            ))}
             {state.progress > 0 ? (
               <View style={styles.progress} testID="addLesson.progress">
                 <LinearBar
@@ -90,16 +102,12 @@ export function AddLessonScreen({ params }: ScreenProps<AddLessonParams>) {
             ) : null}
           </View>
         </AppCard>
-        {FIELDS.map(({ key, label, numeric }) => (
-          <AdminField
-            key={key}
-            label={label}
-            value={state[key]}
-            onChangeText={(text) => controller.setText(key, text)}
-            keyboardType={numeric ? 'numeric' : undefined}
-            testID={`addLesson.${key}`}
-          />
-        ))}
+        <FormFields
+          fields={FIELDS}
+          values={state}
+          onChange={(key, text) => controller.setText(key, text)}
+          testID="addLesson"
+        />
         <SwitchRow
           label="Free Lesson"
           value={state.isFree}
@@ -126,7 +134,7 @@ export function AddLessonScreen({ params }: ScreenProps<AddLessonParams>) {
           </Button>
         ) : null}
       </FormScroll>
-    </AdminFrame>
+    </ScreenFrame>
   );
 }
 

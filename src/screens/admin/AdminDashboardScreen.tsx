@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { brand, colors, dashboardColors, fontSizes, radii, spacing } from '@/core/theme';
-import { AppBar } from '@/ui/AppBar';
 import { useScreenLeave } from '@/ui/navigation/useScreenLeave';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { tint } from '@/widgets/tint';
@@ -20,14 +20,13 @@ export function AdminDashboardScreen() {
   const [, controller] = useController(() => new AdminDashboardController(services));
   useScreenLeave(() => void controller.endSession());
   return (
-    <View style={styles.screen} testID="adminDashboard.screen">
-      <AppBar title="Kavrel Admin" onBack={() => services.navigator.pop()} />
+    <ScreenFrame title="Kavrel Admin" onBack={() => services.navigator.pop()} testID="adminDashboard.screen">
       <ScrollView contentContainerStyle={styles.grid}>
         {DASHBOARD_CARDS.map((card, index) => (
           <DashboardTile key={card.label} card={card} index={index} onPress={() => controller.open(card)} />
         ))}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -59,7 +58,6 @@ function DashboardTile({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

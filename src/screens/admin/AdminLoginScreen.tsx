@@ -2,26 +2,27 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { adminPalette, colors, spacing } from '@/core/theme';
+import { adminPalette, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
+import { FormField } from '@/ui/forms/FormField';
 import { useAppServices } from '@/ui/useAppServices';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useController } from '@/ui/useController';
 
 import { AdminLoginController } from './AdminLoginController';
-import { AdminFrame, FormScroll } from './adminPieces';
+import { FormScroll } from './adminPieces';
 
 /** The administrator's sign-in; on success the dashboard takes its place. */
 export function AdminLoginScreen() {
   const services = useAppServices();
   const [state, controller] = useController(() => new AdminLoginController(services));
   return (
-    <AdminFrame title="Admin Login" onBack={() => services.navigator.pop()} testID="adminLogin.screen">
+    <ScreenFrame title="Admin Login" onBack={() => services.navigator.pop()} testID="adminLogin.screen">
       <FormScroll>
         <View style={styles.shield}>
           <MaterialCommunityIcons name="shield-account" size={96} color={adminPalette.shield} />
         </View>
-        <TextInput
-          mode="outlined"
+        <FormField
           label="Email"
           accessibilityLabel="Email"
           value={state.email}
@@ -29,11 +30,9 @@ export function AdminLoginScreen() {
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
-          style={styles.field}
           testID="adminLogin.email"
         />
-        <TextInput
-          mode="outlined"
+        <FormField
           label="Password"
           accessibilityLabel="Password"
           value={state.password}
@@ -41,7 +40,6 @@ export function AdminLoginScreen() {
           secureTextEntry={state.passwordHidden}
           autoCapitalize="none"
           autoComplete="current-password"
-          style={styles.field}
           testID="adminLogin.password"
           right={
             <TextInput.Icon
@@ -60,12 +58,11 @@ export function AdminLoginScreen() {
           testID="adminLogin.loginButton"
         />
       </FormScroll>
-    </AdminFrame>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   shield: { alignItems: 'center', marginVertical: spacing.xxl },
-  field: { backgroundColor: colors.white },
   button: { marginTop: spacing.sm },
 });

@@ -1,11 +1,13 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
+import { LoadingList } from '@/ui/LoadingList';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { SearchField } from '@/ui/SearchField';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 
-import { AddButton, AdminFrame, adminStyles } from './adminPieces';
+import { AddButton, adminStyles } from './adminPieces';
 import { CourseCard } from './CourseCard';
 import { CourseManagerController } from './CourseManagerController';
 import { courseCard } from './courseRecord';
@@ -15,27 +17,21 @@ export function CourseManagerScreen() {
   const services = useAppServices();
   const [state, controller] = useController(() => new CourseManagerController(services));
   return (
-    <AdminFrame title="Course Manager" onBack={() => services.navigator.pop()} testID="courseManager.screen">
-      {state.loading ? (
-        <View style={adminStyles.centred} testID="courseManager.loading">
-          <ActivityIndicator size="large" />
-        </View>
-      ) : (
-        <FlatList
-          data={state.shown}
-          keyExtractor={(_, index) => String(index)}
-          contentContainerStyle={adminStyles.list}
-          ListHeaderComponent={
-            <TextInput
-              mode="outlined"
-              placeholder="Search Course"
-              value={state.search}
-              onChangeText={(text) => controller.searchCourse(text)}
-              left={<TextInput.Icon icon="magnify" />}
-              style={styles.search}
-              testID="courseManager.search"
-            />
-          }
+    <ScreenFrame title="Course Manager" onBack={() => services.navigator.pop()} testID="courseManager.screen">
+      <LoadingList
+        loading={state.loading}
+        loadingTestID="courseManager.loading"
+        data={state.shown}
+        contentContainerStyle={adminStyles.list}
+        ListHeaderComponent={
+          <SearchField
+            placeholder="Search Course"
+            value={state.search}
+            onChangeText={(text) => controller.searchCourse(text)}
+            style={styles.search}
+            testID="courseManager.search"
+          />
+        }
           renderItem={({ item, index }) => (
             <CourseCard
               course={courseCard(item)}
@@ -46,13 +42,12 @@ export function CourseManagerScreen() {
               onDelete={() => void controller.deleteCourse(item)}
             />
           )}
-        />
-      )}
+      />
       <AddButton label="Add Course" onPress={() => void controller.addCourse()} testID="courseManager.add" />
-    </AdminFrame>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  search: { backgroundColor: colors.white, marginBottom: spacing.xs },
+  search: { marginBottom: spacing.xs },
 });

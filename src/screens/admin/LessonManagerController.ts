@@ -13,6 +13,9 @@ export interface LessonManagerState {
   deleting: boolean;
 }
 
+/** http or https in any letter case, then a host; the address as sent, untrimmed. */
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
+
 type LessonManagerServices = Pick<AppServices, 'navigator' | 'messages' | 'urlLauncher' | 'http'>;
 
 /** The lessons of one course: open their links, delete them, and the way to the editor. */
@@ -56,9 +59,12 @@ export class LessonManagerController extends AdminController<LessonManagerState>
     });
   }
 
-  /** Opens a link outside the app; an empty one, or one that cannot be opened, does nothing. */
+  /**
+   * Opens a link outside the app; an empty one, one that is not a web address (a lesson's links are
+   * its video and its notes, never a call or a script) or one that cannot be opened does nothing.
+   */
   async openUrl(value: string): Promise<void> {
-    if (value.trim() === '') return;
+    if (value.trim() === '' || !WEB_ADDRESS.test(value)) return;
     const { urlLauncher } = this.services;
     try {
       if (await urlLauncher.canOpen(value)) await urlLauncher.open(value);

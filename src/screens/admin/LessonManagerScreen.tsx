@@ -1,10 +1,11 @@
 import { FlatList } from 'react-native';
 
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 
-import { AddButton, AdminFrame, adminStyles } from './adminPieces';
+import { AddButton, adminStyles } from './adminPieces';
 import { LessonCard } from './LessonCard';
 import { LessonManagerController } from './LessonManagerController';
 import { lessonCard } from './lessonRecord';
@@ -15,7 +16,7 @@ export function LessonManagerScreen({ params }: ScreenProps<LessonManagerParams>
   const services = useAppServices();
   const [state, controller] = useController(() => new LessonManagerController(services, params));
   return (
-    <AdminFrame
+    <ScreenFrame
       title={params.courseTitle}
       onBack={() => services.navigator.pop()}
       testID="lessonManager.screen"
@@ -35,6 +36,6 @@ export function LessonManagerScreen({ params }: ScreenProps<LessonManagerParams>
         )}
       />
       <AddButton label="Add Lesson" onPress={() => void controller.addLesson()} testID="lessonManager.add" />
-    </AdminFrame>
+    </ScreenFrame>
   );
 }

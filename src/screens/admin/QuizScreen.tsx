@@ -1,14 +1,16 @@
 import { BusyButton } from '@/ui/BusyButton';
+import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { useAppServices } from '@/ui/useAppServices';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useController } from '@/ui/useController';
 
-import { AdminField, AdminFrame, adminStyles, FormScroll } from './adminPieces';
+import { adminStyles, FormScroll } from './adminPieces';
 import { CorrectAnswerDropdown } from './CorrectAnswerDropdown';
 import { QuizController, type QuizTextKey } from './QuizController';
 import type { QuizParams } from './routes';
 
-const FIELDS: { key: QuizTextKey; label: string; lines?: number }[] = [
+const FIELDS: FieldSpec<QuizTextKey>[] = [
   { key: 'question', label: 'Question', lines: 3 },
   { key: 'optionA', label: 'Option A' },
   { key: 'optionB', label: 'Option B' },
@@ -21,18 +23,14 @@ export function QuizScreen({ params }: ScreenProps<QuizParams>) {
   const services = useAppServices();
   const [state, controller] = useController(() => new QuizController(services, params));
   return (
-    <AdminFrame title="Add Quiz" onBack={() => services.navigator.pop()} testID="quizBuilder.screen">
+    <ScreenFrame title="Add Quiz" onBack={() => services.navigator.pop()} testID="quizBuilder.screen">
       <FormScroll>
-        {FIELDS.map(({ key, label, lines }) => (
-          <AdminField
-            key={key}
-            label={label}
-            value={state[key]}
-            onChangeText={(text) => controller.setText(key, text)}
-            lines={lines}
-            testID={`quizBuilder.${key}`}
-          />
-        ))}
+        <FormFields
+          fields={FIELDS}
+          values={state}
+          onChange={(key, text) => controller.setText(key, text)}
+          testID="quizBuilder"
+        />
         <CorrectAnswerDropdown
           value={state.correctAnswer}
           onChange={(letter) => controller.setCorrectAnswer(letter)}
@@ -46,6 +44,6 @@ export function QuizScreen({ params }: ScreenProps<QuizParams>) {
           testID="quizBuilder.save"
         />
       </FormScroll>
-    </AdminFrame>
+    </ScreenFrame>
   );
 }

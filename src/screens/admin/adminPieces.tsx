@@ -1,35 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, IconButton, Menu, Switch, Text, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { FAB, IconButton, Menu, Switch, Text } from 'react-native-paper';
 
 import { adminPalette, colors, fontSizes, radii, spacing } from '@/core/theme';
-import { AppBar } from '@/ui/AppBar';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 
-/** The pieces the back-office screens share: frame, fields, switch rows, chips, pictures, menus. */
+/** The pieces the back-office screens share: form body, switch rows, chips, pictures, menus. */
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-/** A back-office page: the title bar with its back arrow over the page background. */
-export function AdminFrame({
-  title,
-  onBack,
-  children,
-  testID,
-}: {
-  title: string;
-  onBack: () => void;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <View style={styles.screen} testID={testID}>
-      <AppBar title={title} onBack={onBack} />
-      {children}
-    </View>
-  );
-}
 
 /** A scrolling form body. */
 export function FormScroll({ children }: { children: ReactNode }) {
@@ -37,33 +16,6 @@ export function FormScroll({ children }: { children: ReactNode }) {
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       {children}
     </ScrollView>
-  );
-}
-
-interface AdminFieldProps {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  testID: string;
-  /** The multi-line keyboard, this many lines high. */
-  lines?: number;
-  keyboardType?: KeyboardTypeOptions;
-}
-
-/** An outlined, labelled text field of a back-office form. */
-export function AdminField({ label, value, onChangeText, testID, lines, keyboardType }: AdminFieldProps) {
-  return (
-    <TextInput
-      mode="outlined"
-      label={label}
-      value={value}
-      onChangeText={onChangeText}
-      multiline={lines !== undefined}
-      numberOfLines={lines}
-      keyboardType={keyboardType}
-      style={[styles.field, lines !== undefined && { minHeight: lines * 24 + 24 }]}
-      testID={testID}
-    />
   );
 }
 
@@ -205,14 +157,11 @@ export const adminStyles = StyleSheet.create({
   detail: { color: adminPalette.cardDetail, fontSize: fontSizes.body2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   list: { padding: spacing.lg, gap: spacing.md, paddingBottom: 96 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wideButton: { marginTop: spacing.sm },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   form: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxxl },
-  field: { backgroundColor: colors.white },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

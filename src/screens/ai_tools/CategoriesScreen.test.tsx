@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { aiToolCategories } from '@/data/aiToolCategories';
 import { renderWithFavorites } from '@/testing/renderWithFavorites';
+
 import { CategoriesScreen } from './CategoriesScreen';
 
 describe('CategoriesScreen', () => {

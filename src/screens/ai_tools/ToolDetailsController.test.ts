@@ -1,6 +1,7 @@
 import { AiToolsData } from '@/data/aiToolsData';
 import { AiToolModel } from '@/models/AiToolModel';
-import { FakeShareSheet, FakeUrlLauncher, fakeServices } from '@/testing/fakeServices';
+import { fakeServices, FakeShareSheet, FakeUrlLauncher } from '@/testing/fakeServices';
+
 import { COPIED_TO_CLIPBOARD, ToolDetailsController } from './ToolDetailsController';
 
 function catalogueTool(category: string, name: string): AiToolModel {

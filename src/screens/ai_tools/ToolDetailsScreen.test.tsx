@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+
 import { AiToolsData } from '@/data/aiToolsData';
 import type { AiToolModel } from '@/models/AiToolModel';
 import { renderWithFavorites } from '@/testing/renderWithFavorites';
+
 import { ToolDetailsScreen } from './ToolDetailsScreen';
 
 function tool(category: string, name: string): AiToolModel {

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,11 +9,21 @@ import { AppCard } from '@/ui/AppCard';
 import { toolKey } from '@/widgets/toolLabels';
 import { ToolPicture } from '@/widgets/ToolPicture';
 
-/** One row of a category's tool list: picture, name, company and rating; tapping opens the tool. */
-export function ToolListCard({ tool, onPress }: { tool: AiToolModel; onPress: () => void }) {
+interface ToolListCardProps {
+  tool: AiToolModel;
+  /** Runs with the row's tool when the row is tapped. */
+  onOpen: (tool: AiToolModel) => void;
+}
+
+/**
+ * One row of a category's tool list: picture, name, company and rating; tapping opens the tool.
+ * The row draws again only when its tool or its tap action changes.
+ */
+export const ToolListCard = memo(function ToolListCard({ tool, onOpen }: ToolListCardProps) {
   const testID = `toolsList.item.${toolKey(tool)}`;
+  const open = useCallback(() => onOpen(tool), [onOpen, tool]);
   return (
-    <AppCard onPress={onPress} style={styles.card} testID={testID}>
+    <AppCard onPress={open} style={styles.card} testID={testID}>
       <View style={styles.row}>
         <ToolPicture tool={tool} size={54} letterSize={22} outlined testID={`${testID}.picture`} />
         <View style={styles.texts}>
@@ -28,7 +39,7 @@ export function ToolListCard({ tool, onPress }: { tool: AiToolModel; onPress: ()
       </View>
     </AppCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.md },

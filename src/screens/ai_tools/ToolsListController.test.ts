@@ -1,5 +1,6 @@
 import { AiToolsData } from '@/data/aiToolsData';
 import { fakeServices } from '@/testing/fakeServices';
+
 import { ToolsListController } from './ToolsListController';
 import { ToolsSearchController } from './ToolsSearchController';
 

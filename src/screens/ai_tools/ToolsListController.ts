@@ -6,7 +6,7 @@ import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 import { openToolDetails } from '@/ui/navigation/aiToolsNavigation';
 
-import { sameOrNext, searchTools, toolsOfCategory } from './toolSearch';
+import { searchTools, toolsOfCategory } from './toolSearch';
 
 export interface ToolsListState {
   /** The category's tools in catalogue order, fixed when the screen opens. */
@@ -28,10 +28,7 @@ export class ToolsListController extends Controller<ToolsListState> {
   }
 
   searchTool(query: string): void {
-    this.setState({
-      query,
-      filteredTools: sameOrNext(this.state.filteredTools, searchTools(this.state.allTools, query)),
-    });
+    this.setState({ query, filteredTools: searchTools(this.state.allTools, query) });
   }
 
   openTool(tool: AiToolModel): void {

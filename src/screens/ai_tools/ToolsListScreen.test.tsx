@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { renderWithFavorites } from '@/testing/renderWithFavorites';
+
 import { ToolsListScreen } from './ToolsListScreen';
 
 const shownItems = () =>

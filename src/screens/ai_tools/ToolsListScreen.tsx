@@ -1,7 +1,9 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { brand, colors, fontSizes, spacing } from '@/core/theme';
+import type { AiToolModel } from '@/models/AiToolModel';
 import { AppBar } from '@/ui/AppBar';
 import type { ToolsListScreenParams } from '@/ui/navigation/aiToolsNavigation';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
@@ -20,6 +22,12 @@ export function ToolsListScreen({ params }: ScreenProps<ToolsListScreenParams>) 
   const [state, controller]: [ToolsListState, ToolsListController] = useController(
     () => new ToolsListController(services, params.category),
   );
+  const search = useCallback((text: string) => controller.searchTool(text), [controller]);
+  const openTool = useCallback((tool: AiToolModel) => controller.openTool(tool), [controller]);
+  const renderItem = useCallback<ListRenderItem<AiToolModel>>(
+    ({ item }) => <ToolListCard tool={item} onOpen={openTool} />,
+    [openTool],
+  );
   return (
     <View style={styles.screen} testID="toolsList.screen">
       <AppBar
@@ -35,11 +43,7 @@ export function ToolsListScreen({ params }: ScreenProps<ToolsListScreenParams>) 
           />
         }
       />
-      <SearchToolsWidget
-        value={state.query}
-        onChange={(text) => controller.searchTool(text)}
-        testID="toolsList.search"
-      />
+      <SearchToolsWidget value={state.query} onChange={search} testID="toolsList.search" />
       {state.filteredTools.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="toolsList.empty">
@@ -52,7 +56,7 @@ export function ToolsListScreen({ params }: ScreenProps<ToolsListScreenParams>) 
           keyExtractor={toolKey}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => <ToolListCard tool={item} onPress={() => controller.openTool(item)} />}
+          renderItem={renderItem}
           testID="toolsList.list"
         />
       )}

@@ -4,7 +4,7 @@ import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 import { openToolDetails } from '@/ui/navigation/aiToolsNavigation';
 
-import { sameOrNext, searchTools } from './toolSearch';
+import { searchTools } from './toolSearch';
 
 export interface ToolsSearchState {
   query: string;
@@ -22,7 +22,7 @@ export class ToolsSearchController extends Controller<ToolsSearchState> {
   }
 
   search(query: string): void {
-    this.setState({ query, results: sameOrNext(this.state.results, searchTools(this.catalogue, query)) });
+    this.setState({ query, results: searchTools(this.catalogue, query) });
   }
 
   openTool(tool: AiToolModel): void {

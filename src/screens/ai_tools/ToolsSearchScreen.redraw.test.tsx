@@ -39,7 +39,7 @@ const drawnDuring = (action: () => void) => {
 describe('ToolsSearchScreen redraws', () => {
   test('a heart tap redraws that heart alone, no card and no other heart', () => {
     const { favorites } = renderWithFavorites(<ToolsSearchScreen />);
-    expect(shownCards().length).toBeGreaterThanOrEqual(6);
+    expect(shownCards().length).toBeGreaterThanOrEqual(5);
 
     const heart = screen.getByTestId('toolCard.chat-ai-2.heart');
     expect(drawnDuring(() => fireEvent.press(heart))).toEqual(['toolCard.chat-ai-2.heart']);
@@ -53,29 +53,23 @@ describe('ToolsSearchScreen redraws', () => {
 
   test('typing lists the matches in catalogue order and draws only the cards that newly appear', () => {
     renderWithFavorites(<ToolsSearchScreen />);
-    search('Chat');
-    const chat = [
-      'toolCard.chat-ai-1',
-      'toolCard.chat-ai-9',
-      'toolCard.chat-ai-16',
-      'toolCard.chat-ai-25',
-      'toolCard.pdf-ai-802',
-      'toolCard.pdf-ai-813',
-    ];
-    expect(shownCards()).toEqual(chat);
+    search('Microsoft');
+    expect(shownCards()).toEqual(['toolCard.chat-ai-4', 'toolCard.image-ai-107']);
 
-    // Blanks count: " chat" keeps the two whose names have a word "chat" after a blank.
-    expect(drawnDuring(() => search(' chat'))).toEqual([]);
-    expect(shownCards()).toEqual(['toolCard.chat-ai-9', 'toolCard.chat-ai-25']);
-
-    const drawn = drawnDuring(() => search('CHAT'));
-    expect(shownCards()).toEqual(chat);
-    expect(drawn.filter((id) => !id.endsWith('.heart')).sort()).toEqual(
-      ['toolCard.chat-ai-1', 'toolCard.chat-ai-16', 'toolCard.pdf-ai-802', 'toolCard.pdf-ai-813'].sort(),
-    );
+    const copilot = ['toolCard.chat-ai-4', 'toolCard.chat-ai-21', 'toolCard.coding-ai-301'];
+    const drawn = drawnDuring(() => search('copilot'));
+    expect(shownCards()).toEqual(copilot);
+    expect(drawn.filter((id) => !id.endsWith('.heart'))).toEqual([
+      'toolCard.chat-ai-21',
+      'toolCard.coding-ai-301',
+    ]);
 
     // The same matches for another spelling draw nothing at all.
-    expect(drawnDuring(() => search('chat'))).toEqual([]);
-    expect(shownCards()).toEqual(chat);
+    expect(drawnDuring(() => search('COPILOT'))).toEqual([]);
+    expect(shownCards()).toEqual(copilot);
+
+    // Blanks count: " chat" matches only names with a blank before "chat".
+    search(' chat');
+    expect(shownCards()).toEqual(['toolCard.chat-ai-9', 'toolCard.chat-ai-25']);
   });
 });

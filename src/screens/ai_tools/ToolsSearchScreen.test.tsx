@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { renderWithFavorites } from '@/testing/renderWithFavorites';
+
 import { ToolsSearchScreen } from './ToolsSearchScreen';
 
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('toolsSearch.search'), text);

@@ -1,5 +1,10 @@
+import type {
+  CategoriesScreenParams,
+  ToolDetailsScreenParams,
+  ToolsListScreenParams,
+} from '@/ui/navigation/aiToolsNavigation';
 import type { ScreenTable } from '@/ui/navigation/ScreenMap';
-import type { CategoriesScreenParams, ToolDetailsScreenParams, ToolsListScreenParams } from '@/ui/navigation/aiToolsNavigation';
+
 import { CategoriesScreen } from './CategoriesScreen';
 import { ToolDetailsScreen } from './ToolDetailsScreen';
 import { ToolsListScreen } from './ToolsListScreen';
@@ -14,7 +19,9 @@ declare module '@/ui/navigation/ScreenMap' {
   }
 }
 
-export const aiToolsRoutes: ScreenTable<'CategoriesScreen' | 'ToolsListScreen' | 'ToolsSearchScreen' | 'ToolDetailsScreen'> = {
+export const aiToolsRoutes: ScreenTable<
+  'CategoriesScreen' | 'ToolsListScreen' | 'ToolsSearchScreen' | 'ToolDetailsScreen'
+> = {
   CategoriesScreen,
   ToolsListScreen,
   ToolsSearchScreen,

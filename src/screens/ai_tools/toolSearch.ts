@@ -27,14 +27,6 @@ export function searchTools(tools: readonly AiToolModel[], query: string): reado
   return tools.filter((tool) => matchesQuery(tool, needle));
 }
 
-/**
- * `next`, or `previous` when both hold the same tools in the same order: a list that did not
- * change keeps its identity, so nothing under it is drawn again.
- */
-export function sameOrNext(previous: readonly AiToolModel[], next: readonly AiToolModel[]): readonly AiToolModel[] {
-  return previous.length === next.length && previous.every((tool, i) => tool === next[i]) ? previous : next;
-}
-
 /** The tools of one category (exact, case-sensitive title), in catalogue order. */
 export function toolsOfCategory(tools: readonly AiToolModel[], category: string): readonly AiToolModel[] {
   return tools.filter((tool) => tool.category === category);

@@ -1,4 +1,5 @@
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
 import type { DatePickerRequest } from '@/platform/datePicker';
 
 registerTranslation('en', en);

@@ -1,11 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, FAB, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/json/JsonValue';
-import { brand, colors, fontSizes, liveManagerColors, spacing } from '@/core/theme';
+import { liveManagerColors, spacing } from '@/core/theme';
 import { confirmDelete } from '@/screens/admin/services/adminDialogs';
-import { AppBar } from '@/ui/AppBar';
+import { AppBarAction } from '@/ui/AppBar';
+import { LoadingList } from '@/ui/LoadingList';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { StatePanel } from '@/ui/StatePanel';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 
@@ -31,15 +33,26 @@ export function LiveManagerScreen() {
   );
   const blocked = state.loading || state.busy;
 
-  const body =
-    state.loading && state.classes.length === 0 ? (
-      <View style={styles.centre} testID="liveManager.loading">
-        <ActivityIndicator size="large" />
-      </View>
-    ) : (
-      <FlatList
+  return (
+    <ScreenFrame
+      title="Live Classes"
+      onBack={() => services.navigator.pop()}
+      actions={
+        <AppBarAction
+          icon="refresh"
+          label="Refresh"
+          disabled={blocked}
+          onPress={() => void controller.loadClasses()}
+          testID="liveManager.refresh"
+        />
+      }
+      background={liveManagerColors.page}
+      testID="liveManager.screen"
+    >
+      <LoadingList
+        loading={state.loading && state.classes.length === 0}
+        loadingTestID="liveManager.loading"
         data={state.classes}
-        keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => (
           <LiveClassCard
             record={item}
@@ -50,35 +63,19 @@ export function LiveManagerScreen() {
           />
         )}
         ListEmptyComponent={
-          <View style={styles.empty} testID="liveManager.empty">
-            <MaterialIcons name="live-tv" size={64} color={colors.textFaint} />
-            <Text style={styles.emptyTitle}>No Live Classes Found</Text>
-            <Text style={styles.emptyText}>Tap + to add a live class</Text>
-          </View>
-        }
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.loadClasses()} />}
-        testID="liveManager.list"
-      />
-    );
-
-  return (
-    <View style={styles.screen} testID="liveManager.screen">
-      <AppBar
-        title="Live Classes"
-        onBack={() => services.navigator.pop()}
-        actions={
-          <Appbar.Action
-            icon="refresh"
-            color={brand.onTopBar}
-            disabled={blocked}
-            onPress={() => void controller.loadClasses()}
-            accessibilityLabel="Refresh"
-            testID="liveManager.refresh"
+          <StatePanel
+            icon="live-tv"
+            iconSize={64}
+            title="No Live Classes Found"
+            message="Tap + to add a live class"
+            style={styles.empty}
+            testID="liveManager.empty"
           />
         }
+        contentContainerStyle={styles.list}
+        onRefresh={() => void controller.loadClasses()}
+        testID="liveManager.list"
       />
-      {body}
       <FAB
         icon="plus"
         label="Add Live Class"
@@ -87,16 +84,12 @@ export function LiveManagerScreen() {
         style={styles.fab}
         testID="liveManager.add"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: liveManagerColors.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: spacing.lg, paddingBottom: 96, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.xxxl },
-  emptyTitle: { fontSize: fontSizes.title2, fontWeight: 'bold', color: colors.text },
-  emptyText: { fontSize: fontSizes.body, color: colors.textMuted },
+  empty: { flex: 1, justifyContent: 'center' },
   fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg },
 });

@@ -1,9 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Chip, Text, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Chip, Text } from 'react-native-paper';
 
-import { brand, colors, enquiryColors, fontSizes, radii, spacing } from '@/core/theme';
-import { AppBar } from '@/ui/AppBar';
+import { colors, enquiryColors, fontSizes, radii, spacing } from '@/core/theme';
+import { AppBarAction } from '@/ui/AppBar';
+import { LoadingList } from '@/ui/LoadingList';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { SearchField } from '@/ui/SearchField';
+import { StatePanel } from '@/ui/StatePanel';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 
@@ -63,22 +67,12 @@ export function ServiceEnquiriesScreen() {
           </View>
         ))}
       </ScrollView>
-      <TextInput
-        mode="outlined"
+      <SearchField
         placeholder="Search customer, mobile, email, service..."
         value={state.searchField}
         onChangeText={(text) => controller.setSearch(text)}
-        left={<TextInput.Icon icon="magnify" />}
-        right={
-          state.search !== '' ? (
-            <TextInput.Icon
-              icon="close"
-              onPress={() => controller.setSearch('')}
-              accessibilityLabel="Clear search"
-              testID="enquiries.clearSearch"
-            />
-          ) : undefined
-        }
+        clearable={state.search !== ''}
+        clearTestID="enquiries.clearSearch"
         style={styles.search}
         testID="enquiries.search"
       />
@@ -101,19 +95,16 @@ export function ServiceEnquiriesScreen() {
     </View>
   );
 
-  let body;
-  if (state.loading) {
-    body = (
-      <View style={styles.centre} testID="enquiries.loading">
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  } else if (state.error !== null) {
-    body = (
-      <View style={styles.centre} testID="enquiries.error">
-        <MaterialIcons name="error-outline" size={56} color={colors.danger} />
-        <Text style={styles.errorTitle}>Enquiries load नहीं हो सकीं</Text>
-        <Text style={styles.errorText}>{state.error}</Text>
+  const failure =
+    state.error !== null ? (
+      <StatePanel
+        icon="error-outline"
+        iconColor={colors.danger}
+        title="Enquiries load नहीं हो सकीं"
+        message={state.error}
+        style={styles.failure}
+        testID="enquiries.error"
+      >
         <Button
           mode="contained"
           icon="refresh"
@@ -122,13 +113,28 @@ export function ServiceEnquiriesScreen() {
         >
           Retry
         </Button>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
+      </StatePanel>
+    ) : undefined;
+
+  return (
+    <ScreenFrame
+      title="Service Enquiries"
+      onBack={() => services.navigator.pop()}
+      actions={
+        <AppBarAction
+          icon="refresh"
+          label="Refresh"
+          onPress={() => void controller.loadEnquiries()}
+          testID="enquiries.refresh"
+        />
+      }
+      testID="enquiries.screen"
+    >
+      <LoadingList
+        loading={state.loading}
+        loadingTestID="enquiries.loading"
+        failure={failure}
         data={shown}
-        keyExtractor={(_, index) => String(index)}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item, index }) => (
@@ -149,37 +155,15 @@ export function ServiceEnquiriesScreen() {
           </View>
         }
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.refresh()} />}
+        onRefresh={() => void controller.refresh()}
         testID="enquiries.list"
       />
-    );
-  }
-
-  return (
-    <View style={styles.screen} testID="enquiries.screen">
-      <AppBar
-        title="Service Enquiries"
-        onBack={() => services.navigator.pop()}
-        actions={
-          <Appbar.Action
-            icon="refresh"
-            color={brand.onTopBar}
-            onPress={() => void controller.loadEnquiries()}
-            accessibilityLabel="Refresh"
-            testID="enquiries.refresh"
-          />
-        }
-      />
-      {body}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: brand.screenBackground },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
-  errorTitle: { fontSize: fontSizes.title2, fontWeight: 'bold', color: colors.text },
-  errorText: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
+  failure: { flex: 1, justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
   list: { paddingBottom: spacing.xxxl },
   counts: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
   countCard: {
@@ -193,7 +177,7 @@ const styles = StyleSheet.create({
   },
   countLabel: { fontSize: fontSizes.sm, color: colors.textMuted },
   countValue: { fontSize: fontSizes.headline, fontWeight: 'bold' },
-  search: { marginHorizontal: spacing.lg, marginTop: spacing.lg, backgroundColor: colors.white },
+  search: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
   chips: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.sm },
   heading: {
     fontSize: fontSizes.title3,

@@ -1,11 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/json/JsonValue';
 import { brand, colors, fontSizes, serviceStatusColors, spacing } from '@/core/theme';
-import { AppBar } from '@/ui/AppBar';
+import { AppBarAction } from '@/ui/AppBar';
+import { LoadingList } from '@/ui/LoadingList';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { SearchField } from '@/ui/SearchField';
+import { StatePanel } from '@/ui/StatePanel';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 
@@ -15,26 +19,6 @@ import { CategoryCard, ServiceCard } from './ManagementCards';
 import { ServiceDialog } from './ServiceDialog';
 import { type ManagementTab, ServiceManagementController } from './ServiceManagementController';
 import { categoryCounts, intOf, searchedServices, type ServiceIcon } from './serviceRecords';
-
-function EmptyState({
-  icon,
-  title,
-  message,
-  testID,
-}: {
-  icon: ServiceIcon;
-  title: string;
-  message: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.empty} testID={testID}>
-      <MaterialIcons name={icon} size={56} color={colors.textFaint} />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyText}>{message}</Text>
-    </View>
-  );
-}
 
 function TabButton({
   label,
@@ -126,120 +110,101 @@ export function ServiceManagementScreen() {
   );
   const shownServices = searchedServices(state.services, state.search);
 
-  const categoriesTab =
-    state.categoriesLoading && state.categories.length === 0 ? (
-      <ActivityIndicator size="large" style={styles.loading} testID="management.categoriesLoading" />
-    ) : (
-      <FlatList
-        data={state.categories}
-        keyExtractor={(_, index) => String(index)}
-        ListHeaderComponent={
-          <ListHeading
-            title="Service Categories"
-            button="Add Category"
-            onPress={() => void controller.addCategory()}
-            testID="management.addCategory"
-          >
-            <Text style={styles.note}>नई categories जोड़ें और उन्हें manage करें।</Text>
-          </ListHeading>
-        }
-        renderItem={({ item, index }) => (
-          <CategoryCard
-            category={item}
-            counts={categoryCounts(item, state.services)}
-            switching={state.switching.includes(`category.${intOf(item, 'id')}`)}
-            onEdit={() => void controller.editCategory(item)}
-            onToggle={() => void controller.toggleCategory(item)}
-            onDelete={() => void controller.deleteCategory(item)}
-            testID={`management.category.${index}`}
-          />
-        )}
-        ListEmptyComponent={
-          <EmptyState
-            icon="category"
-            title="No Categories"
-            message="अभी कोई service category नहीं है।"
-            testID="management.noCategories"
-          />
-        }
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void controller.loadCategories()} />
-        }
-        testID="management.categories"
-      />
-    );
+  const categoriesTab = (
+    <LoadingList
+      loading={state.categoriesLoading && state.categories.length === 0}
+      loadingTestID="management.categoriesLoading"
+      data={state.categories}
+      ListHeaderComponent={
+        <ListHeading
+          title="Service Categories"
+          button="Add Category"
+          onPress={() => void controller.addCategory()}
+          testID="management.addCategory"
+        >
+          <Text style={styles.note}>नई categories जोड़ें और उन्हें manage करें।</Text>
+        </ListHeading>
+      }
+      renderItem={({ item, index }) => (
+        <CategoryCard
+          category={item}
+          counts={categoryCounts(item, state.services)}
+          switching={state.switching.includes(`category.${intOf(item, 'id')}`)}
+          onEdit={() => void controller.editCategory(item)}
+          onToggle={() => void controller.toggleCategory(item)}
+          onDelete={() => void controller.deleteCategory(item)}
+          testID={`management.category.${index}`}
+        />
+      )}
+      ListEmptyComponent={
+        <StatePanel
+          icon="category"
+          title="No Categories"
+          message="अभी कोई service category नहीं है।"
+          testID="management.noCategories"
+        />
+      }
+      contentContainerStyle={styles.list}
+      onRefresh={() => void controller.loadCategories()}
+      testID="management.categories"
+    />
+  );
 
-  const servicesTab =
-    state.servicesLoading && state.services.length === 0 ? (
-      <ActivityIndicator size="large" style={styles.loading} testID="management.servicesLoading" />
-    ) : (
-      <FlatList
-        data={shownServices}
-        keyExtractor={(_, index) => String(index)}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          <ListHeading
-            title="Services"
-            button="Add Service"
-            onPress={() => void controller.addService()}
-            testID="management.addService"
-          >
-            <TextInput
-              mode="outlined"
-              placeholder="Search services..."
-              value={state.search}
-              onChangeText={(text) => controller.setSearch(text)}
-              left={<TextInput.Icon icon="magnify" />}
-              right={
-                state.search !== '' ? (
-                  <TextInput.Icon
-                    icon="close"
-                    onPress={() => controller.setSearch('')}
-                    accessibilityLabel="Clear search"
-                    testID="management.clearSearch"
-                  />
-                ) : undefined
-              }
-              style={styles.search}
-              testID="management.search"
-            />
-          </ListHeading>
-        }
-        renderItem={({ item, index }) => (
-          <ServiceCard
-            service={item}
-            switching={state.switching.includes(`service.${intOf(item, 'id')}`)}
-            onEdit={() => void controller.editService(item)}
-            onToggle={() => void controller.toggleService(item)}
-            onDelete={() => void controller.deleteService(item)}
-            testID={`management.service.${index}`}
+  const servicesTab = (
+    <LoadingList
+      loading={state.servicesLoading && state.services.length === 0}
+      loadingTestID="management.servicesLoading"
+      data={shownServices}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <ListHeading
+          title="Services"
+          button="Add Service"
+          onPress={() => void controller.addService()}
+          testID="management.addService"
+        >
+          <SearchField
+            placeholder="Search services..."
+            value={state.search}
+            onChangeText={(text) => controller.setSearch(text)}
+            clearable={state.search !== ''}
+            clearTestID="management.clearSearch"
+            testID="management.search"
           />
-        )}
-        ListEmptyComponent={
-          state.services.length === 0 ? (
-            <EmptyState
-              icon="search-off"
-              title="No Services"
-              message="अभी कोई service नहीं है। Add Service से नई service बनाएं।"
-              testID="management.noServices"
-            />
-          ) : (
-            <EmptyState
-              icon="search-off"
-              title="No Results"
-              message="आपकी search से कोई service नहीं मिली।"
-              testID="management.noResults"
-            />
-          )
-        }
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void controller.loadServices()} />
-        }
-        testID="management.services"
-      />
-    );
+        </ListHeading>
+      }
+      renderItem={({ item, index }) => (
+        <ServiceCard
+          service={item}
+          switching={state.switching.includes(`service.${intOf(item, 'id')}`)}
+          onEdit={() => void controller.editService(item)}
+          onToggle={() => void controller.toggleService(item)}
+          onDelete={() => void controller.deleteService(item)}
+          testID={`management.service.${index}`}
+        />
+      )}
+      ListEmptyComponent={
+        state.services.length === 0 ? (
+          <StatePanel
+            icon="search-off"
+            title="No Services"
+            message="अभी कोई service नहीं है। Add Service से नई service बनाएं।"
+            testID="management.noServices"
+          />
+        ) : (
+          <StatePanel
+            icon="search-off"
+            title="No Results"
+            message="आपकी search से कोई service नहीं मिली।"
+            testID="management.noResults"
+          />
+        )
+      }
+      contentContainerStyle={styles.list}
+      onRefresh={() => void controller.loadServices()}
+      testID="management.services"
+    />
+  );
 
   const tabs: { tab: ManagementTab; label: string; icon: ServiceIcon }[] = [
     { tab: 0, label: `Categories (${state.categories.length})`, icon: 'category' },
@@ -247,20 +212,20 @@ export function ServiceManagementScreen() {
   ];
 
   return (
-    <View style={styles.screen} testID="management.screen">
-      <AppBar
-        title="Service Management"
-        onBack={() => services.navigator.pop()}
-        actions={
-          <Appbar.Action
-            icon="refresh"
-            color={brand.onTopBar}
-            onPress={() => void controller.loadAll()}
-            accessibilityLabel="Refresh"
-            testID="management.refresh"
-          />
-        }
-      />
+    <ScreenFrame
+      title="Service Management"
+      onBack={() => services.navigator.pop()}
+      actions={
+        <AppBarAction
+          icon="refresh"
+          label="Refresh"
+          onPress={() => void controller.loadAll()}
+          testID="management.refresh"
+        />
+      }
+      background={serviceStatusColors.page}
+      testID="management.screen"
+    >
       <View style={styles.tabs}>
         {tabs.map((entry) => (
           <TabButton
@@ -275,12 +240,11 @@ export function ServiceManagementScreen() {
       </View>
       {state.tab === 0 ? categoriesTab : servicesTab}
       <LoadingDialog visible={state.loadingDialog} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: serviceStatusColors.page },
   tabs: { flexDirection: 'row', backgroundColor: brand.topBar },
   tab: {
     flex: 1,
@@ -294,14 +258,9 @@ const styles = StyleSheet.create({
   },
   tabSelected: { borderBottomColor: brand.onTopBar },
   tabLabel: { fontSize: fontSizes.body, fontWeight: 'bold' },
-  loading: { flex: 1 },
   list: { paddingBottom: spacing.xxxl },
   listHeader: { padding: spacing.lg, gap: spacing.sm },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   note: { fontSize: fontSizes.body, color: colors.textMuted },
-  search: { backgroundColor: colors.white },
-  empty: { alignItems: 'center', padding: spacing.xxxl, gap: spacing.sm },
-  emptyTitle: { fontSize: fontSizes.title2, fontWeight: 'bold', color: colors.text },
-  emptyText: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
 });

@@ -1,0 +1,132 @@
+import fc from 'fast-check';
+
+import { decodeJson } from '@/core/json/codec';
+import { isJsonObject, readKey, textForm } from '@/core/json/readers';
+import { fakeServices } from '@/testing/fakeServices';
+import { askThrough, operationRoutedHttp } from '@/testing/hostileAdmin';
+import {
+  expectSoundAgainstHostileServer,
+  serverMessage,
+  shapedLike,
+  wireText,
+} from '@/testing/hostileAnswers';
+import { answerOverlays, INVALID_JSON, TRANSPORT_FAILURE } from '@/testing/hostileScenarios';
+
+import { LiveClassFormController } from './LiveClassFormController';
+import { formatCardDate } from './liveDateTime';
+import { LiveManagerController } from './LiveManagerController';
+
+const CLASS = {
+  id: 12,
+  title: 'Prompting live',
+  description: 'Hands on',
+  teacher_name: 'Ravi',
+  scheduled_at: '2025-03-07 18:30:00',
+  ended_at: '2025-03-07 19:30:00',
+  live_url: 'https://meet.academy.test/r/12',
+  thumbnail: 'https://academy.test/t.png',
+  status: 'live',
+};
+
+const PATH = 'manage_live_classes.php';
+const done = (message: string) => ({ success: true, message });
+
+/** The class object the dialog closes with when saved. */
+const SAVED = {
+  title: 'Agents',
+  description: '',
+  teacher_name: 'Asha',
+  thumbnail: '',
+  live_url: 'https://meet.academy.test/r/13',
+  scheduled_at: '2025-03-08 18:30:00',
+  ended_at: '2025-03-08 19:30:00',
+  status: 'upcoming',
+};
+
+const first = (controller: LiveManagerController) => controller.state.classes[0];
+
+describe('LiveManagerController against a hostile server', () => {
+  test("list, add, edit and delete: only the manager's texts, never left loading", async () => {
+    await expectSoundAgainstHostileServer({
+      // One endpoint, each method answered on a path of its own (see operationRoutedHttp).
+      endpoints: {
+        [`${PATH}/GET`]: { success: true, message: 'Classes', classes: [CLASS] },
+        [`${PATH}/POST`]: done('Added'),
+        [`${PATH}/PUT`]: done('Updated'),
+        [`${PATH}/DELETE`]: done('Deleted'),
+      },
+      create: (services) => {
+        answerOverlays(services.overlays, () => true);
+        return new LiveManagerController(
+          { ...services, http: operationRoutedHttp(services.http) },
+          { editClass: async () => ({ ...SAVED }), confirmDelete: askThrough(services.overlays) },
+        );
+      },
+      steps: [
+        (controller) => controller.loadClasses(),
+        // What the cards read to draw.
+        (controller) =>
+          void controller.state.classes.map((record) =>
+            ['scheduled_at', 'ended_at'].map((key) => formatCardDate(textForm(readKey(record, key)))),
+          ),
+        (controller) => controller.addClass(),
+        (controller) => first(controller) && controller.editClass(first(controller)),
+        (controller) => first(controller) && controller.deleteClass(first(controller)),
+      ],
+      busyFlags: ['loading', 'busy'],
+      allowedTexts: [
+        serverMessage(),
+        'Live Class Added Successfully',
+        'Live Class Updated Successfully',
+        'Live Class Deleted Successfully',
+        serverMessage('Exception: '),
+        /^Exception: Server Error: \d+$/,
+        'Exception: Failed to load classes',
+        'Exception: Failed to add live class',
+        'Exception: Failed to update live class',
+        'Exception: Delete Failed',
+        /^The answer's message is not text: /s,
+        TRANSPORT_FAILURE,
+        INVALID_JSON,
+      ],
+    });
+  });
+
+  test('the class dialog opens on any listed record and saves eight texts or refuses with its checks', async () => {
+    // The records a list answer may carry: those the decoder reads as objects.
+    const records = shapedLike(CLASS)
+      .map((wire) => {
+        try {
+          return decodeJson(wireText(wire));
+        } catch {
+          return null;
+        }
+      })
+      .filter(isJsonObject);
+    await fc.assert(
+      fc.property(records, fc.date({ noInvalidDate: true }), (record, picked) => {
+        const services = fakeServices();
+        const form = new LiveClassFormController(services, record);
+        for (const moment of [form.state.start, form.state.end]) expect(moment.getTime()).not.toBeNaN();
+        form.pickMoment('end');
+        form.closeDatePicker(picked);
+        form.closeTimePicker({ hours: 23, minutes: 59 });
+        const saved = form.save();
+        if (saved === null) {
+          expect(services.messages.texts).toHaveLength(1);
+          expect([
+            'Title is required',
+            'Live URL is required',
+            'End time must be after start time',
+          ]).toContain(services.messages.texts[0]);
+        } else {
+          expect(Object.keys(saved)).toEqual(Object.keys(SAVED));
+          expect(Object.values(saved).every((value) => typeof value === 'string')).toBe(true);
+          expect(['upcoming', 'live', 'completed']).toContain(saved.status);
+          expect(saved.scheduled_at).toMatch(/^\d+-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
