@@ -1,37 +1,8 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Switch, Text, TextInput, type TextInputProps } from 'react-native-paper';
+import { ActivityIndicator, Button, Switch, Text } from 'react-native-paper';
 
 import { colors, fontSizes, spacing } from '@/core/theme';
-
-interface FormFieldProps extends Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'placeholder'> {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  /** A leading MaterialCommunityIcons name. */
-  icon: string;
-  /** More than one line. */
-  lines?: number;
-  testID: string;
-}
-
-/** An outlined text field of the back-office editors. */
-export function FormField({ label, value, onChangeText, icon, lines = 1, testID, ...rest }: FormFieldProps) {
-  return (
-    <TextInput
-      mode="outlined"
-      label={label}
-      value={value}
-      onChangeText={onChangeText}
-      left={<TextInput.Icon icon={icon} />}
-      multiline={lines > 1}
-      numberOfLines={lines}
-      style={[styles.field, lines > 1 && { minHeight: 24 * lines + 32 }]}
-      contentStyle={lines > 1 ? styles.top : undefined}
-      testID={testID}
-      {...rest}
-    />
-  );
-}
 
 /** The "Active" switch with its subtitle. */
 export function ActiveSwitch({
@@ -56,37 +27,51 @@ export function ActiveSwitch({
   );
 }
 
-/** "Cancel" and the filled save button at the foot of an editor. */
-export function EditorActions({
-  saveLabel,
-  onCancel,
-  onSave,
-  testID,
-}: {
+interface EditorFormProps<R> {
+  title: string;
   saveLabel: string;
-  onCancel: () => void;
-  onSave: () => void;
+  /** The entered record, or null when a check failed (the form then says why and stays open). */
+  submit: () => R | null;
+  /** Closes the dialog with the record, or with nothing on "Cancel". */
+  close: (result?: R) => void;
+  /** While true both buttons are off and the save button shows "Saving...". */
+  saving?: boolean;
+  /** The form's test id; its buttons' are this with ".cancel" and ".save". */
   testID: string;
-}) {
+  children: ReactNode;
+}
+
+/** A back-office editor in a dialog: its title, its fields, then "Cancel" and the filled save button. */
+export function EditorForm<R>({ title, saveLabel, submit, close, saving = false, testID, children }: EditorFormProps<R>) {
+  const save = () => {
+    const result = submit();
+    if (result) close(result);
+  };
   return (
-    <View style={styles.actions}>
-      <Button onPress={onCancel} testID={`${testID}.cancel`}>
-        Cancel
-      </Button>
-      <Button mode="contained" icon="content-save" onPress={onSave} testID={`${testID}.save`}>
-        {saveLabel}
-      </Button>
+    <View style={styles.form} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+      <View style={styles.actions}>
+        <Button onPress={() => close()} disabled={saving} testID={`${testID}.cancel`}>
+          Cancel
+        </Button>
+        <Button
+          mode="contained"
+          icon={saving ? undefined : 'content-save'}
+          onPress={save}
+          disabled={saving}
+          testID={`${testID}.save`}
+        >
+          {saving ? <ActivityIndicator size={16} color={colors.white} /> : null}
+          {saving ? ' Saving...' : saveLabel}
+        </Button>
+      </View>
     </View>
   );
 }
 
-export function EditorTitle({ title }: { title: string }) {
-  return <Text style={styles.title}>{title}</Text>;
-}
-
 const styles = StyleSheet.create({
-  field: { backgroundColor: colors.white },
-  top: { textAlignVertical: 'top', paddingTop: spacing.md },
+  form: { gap: spacing.md },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   switchTexts: { flex: 1 },
   switchTitle: { fontSize: fontSizes.bodyLarge, fontWeight: 'bold', color: colors.text },
