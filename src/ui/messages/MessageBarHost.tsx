@@ -22,13 +22,31 @@ export interface MessageBarRoom {
   release(owner: string): void;
 }
 
+/**
+ * The bar on screen, for a layer drawn above the host's own (a bottom sheet is a modal window the
+ * host's layer cannot rise over): while such a layer has claimed the bar, it draws it and the host
+ * does not.
+ */
+export interface MessageBarOutlet {
+  current: QueuedMessage | undefined;
+  dismissCurrent(): void;
+  /** Takes the bar over; the returned function gives it back. */
+  claim(): () => void;
+}
+
 const MessageBarContext = createContext<MessageBar | null>(null);
 const MessageBarRoomContext = createContext<MessageBarRoom | null>(null);
+const MessageBarOutletContext = createContext<MessageBarOutlet | null>(null);
 
 export function useMessageBar(): MessageBar {
   const bar = useContext(MessageBarContext);
   if (!bar) throw new Error('useMessageBar is used outside MessageBarHost.');
   return bar;
+}
+
+/** The bar for a layer above the host (a bottom sheet), or null outside a host. */
+export function useMessageBarOutlet(): MessageBarOutlet | null {
+  return useContext(MessageBarOutletContext);
 }
 
 /** The host's bottom room, or null outside a host. */
@@ -78,18 +96,29 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
   }, [current, dismiss]);
   const dismissCurrent = useCallback(() => current && dismiss(current.id), [current, dismiss]);
   const bottom = Math.max(0, ...rooms.values()) + spacing.sm;
+  const [claims, setClaims] = useState(0);
+  const claim = useCallback(() => {
+    setClaims((count) => count + 1);
+    return () => setClaims((count) => count - 1);
+  }, []);
+  const outlet = useMemo<MessageBarOutlet>(
+    () => ({ current, dismissCurrent, claim }),
+    [current, dismissCurrent, claim],
+  );
 
   return (
     <MessageBarContext.Provider value={bar}>
       <MessageBarRoomContext.Provider value={room}>
-        <View style={styles.host}>
-          {children}
-          {current && (
-            <View style={[styles.layer, { bottom }]} testID="messageBar.layer">
-              <MessageBarView key={current.id} message={current} onDismiss={dismissCurrent} />
-            </View>
-          )}
-        </View>
+        <MessageBarOutletContext.Provider value={outlet}>
+          <View style={styles.host}>
+            {children}
+            {current && claims === 0 && (
+              <View style={[styles.layer, { bottom }]} testID="messageBar.layer">
+                <MessageBarView key={current.id} message={current} onDismiss={dismissCurrent} />
+              </View>
+            )}
+          </View>
+        </MessageBarOutletContext.Provider>
       </MessageBarRoomContext.Provider>
     </MessageBarContext.Provider>
   );

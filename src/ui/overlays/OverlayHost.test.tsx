@@ -2,12 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import type { MessageBar } from '../messages/MessageBar';
+import { MessageBarHost, useMessageBar } from '../messages/MessageBarHost';
 import { OverlayHost, useOverlays } from './OverlayHost';
 import type { Overlays } from './Overlays';
 
 let overlays: Overlays;
+let messages: MessageBar | undefined;
 function Grab() {
   overlays = useOverlays();
+  return null;
+}
+function GrabMessages() {
+  messages = useMessageBar();
   return null;
 }
 
@@ -40,5 +47,34 @@ describe('OverlayHost', () => {
     expect(results).toEqual(['chosen']);
     expect(screen.queryByText('First sheet')).toBeNull();
     expect(screen.getByText('Second sheet')).toBeTruthy();
+  });
+
+  test('a bar shown while a sheet is open is drawn inside the sheet, above it; after it closes, on the screen', async () => {
+    render(
+      <PaperProvider>
+        <MessageBarHost>
+          <OverlayHost>
+            <Grab />
+            <GrabMessages />
+          </OverlayHost>
+        </MessageBarHost>
+      </PaperProvider>,
+    );
+    let closeSheet: () => void = () => undefined;
+    await act(async () => {
+      void overlays.sheet({
+        content: (close) => {
+          closeSheet = () => close();
+          return <Text>Quote form</Text>;
+        },
+      });
+    });
+    await act(async () => messages?.show('Unable to send request', { tone: 'error' }));
+    expect(screen.getByTestId('sheet.messageBar')).toHaveTextContent('Unable to send request');
+    expect(screen.queryByTestId('messageBar.layer')).toBeNull();
+
+    await act(async () => closeSheet());
+    expect(screen.queryByTestId('sheet.messageBar')).toBeNull();
+    expect(screen.getByTestId('messageBar.layer')).toHaveTextContent('Unable to send request');
   });
 });

@@ -1,9 +1,11 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { colors, radii, spacing } from '@/core/theme';
 
+import { type MessageBarOutlet, useMessageBarOutlet } from '../messages/MessageBarHost';
+import { MessageBarView } from '../messages/MessageBarView';
 import type { DialogRequest, Overlays, SheetRequest } from './Overlays';
 
 type Entry =
@@ -23,6 +25,10 @@ let nextId = 1;
 /** Hosts the open dialogs and bottom sheets, newest on top. */
 export function OverlayHost({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>([]);
+  // Read here, where the message bar host is an ancestor, and handed to the sheets through props:
+  // the portal they are drawn in does not carry this tree's context.
+  const barOutlet = useMessageBarOutlet();
+  const topSheetId = entries.findLast((entry) => entry.kind === 'sheet')?.id;
 
   const open = useCallback(<R,>(kind: Entry['kind'], request: DialogRequest<R> | SheetRequest<R>) => {
     return new Promise<R | undefined>((resolve) => {
@@ -51,7 +57,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
           entry.kind === 'dialog' ? (
             <DialogView key={entry.id} entry={entry} />
           ) : (
-            <SheetView key={entry.id} entry={entry} />
+            <SheetView key={entry.id} entry={entry} barOutlet={entry.id === topSheetId ? barOutlet : null} />
           ),
         )}
       </Portal>
@@ -98,9 +104,22 @@ function DialogView({ entry }: { entry: Extract<Entry, { kind: 'dialog' }> }) {
   );
 }
 
-function SheetView({ entry }: { entry: Extract<Entry, { kind: 'sheet' }> }) {
+/**
+ * A bottom sheet in a modal window of its own. The topmost sheet draws the message bar inside that
+ * window, above its content, so a failure shown while the sheet is open is seen.
+ */
+function SheetView({
+  entry,
+  barOutlet,
+}: {
+  entry: Extract<Entry, { kind: 'sheet' }>;
+  barOutlet: MessageBarOutlet | null;
+}) {
   const { request, close } = entry;
   const dismissable = request.dismissable ?? true;
+  const claim = barOutlet?.claim;
+  useEffect(() => claim?.(), [claim]);
+  const bar = barOutlet?.current;
   return (
     <Modal visible transparent animationType="slide" onRequestClose={() => dismissable && close(undefined)}>
       <KeyboardAvoidingView style={styles.sheetRoot} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -113,6 +132,11 @@ function SheetView({ entry }: { entry: Extract<Entry, { kind: 'sheet' }> }) {
           <View style={styles.handle} />
           <ScrollView keyboardShouldPersistTaps="handled">{request.content(close)}</ScrollView>
         </View>
+        {bar && barOutlet ? (
+          <View style={styles.sheetBar} pointerEvents="box-none" testID="sheet.messageBar">
+            <MessageBarView key={bar.id} message={bar} onDismiss={barOutlet.dismissCurrent} />
+          </View>
+        ) : null}
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -123,6 +147,7 @@ const styles = StyleSheet.create({
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0, maxHeight: 480 },
   dialogContent: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.sm },
   sheetRoot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  sheetBar: { position: 'absolute', left: 0, right: 0, bottom: spacing.sm, alignItems: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   sheet: {
     width: '100%',
