@@ -26,6 +26,9 @@ export const liveManagerColors = {
   end: '#F44336',
   pictureFallback: '#EEEEEE',
   page: '#F5F7FB',
+  /** The manager's own message bars: green for success, red for failures. */
+  successBar: '#4CAF50',
+  failureBar: '#F44336',
 } as const;
 
 /** `colour` at `opacity` (0–1) as an eight-digit hex colour, for the chips' tinted backgrounds. */

@@ -88,6 +88,12 @@ describe('MessageBarHost', () => {
     },
   );
 
+  test("a screen's fixed bar colour replaces its tone's", () => {
+    renderHost();
+    act(() => bar.show('Live Class Added Successfully', { tone: 'success', colour: '#4CAF50' }));
+    expect(screen.getByTestId('messageBar')).toHaveStyle({ backgroundColor: '#4CAF50' });
+  });
+
   test('bars sit above a block that keeps clear of them (the tab bar)', () => {
     renderHost(
       <MessageBarClearance>

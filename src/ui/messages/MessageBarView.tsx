@@ -49,7 +49,7 @@ export function MessageBarView({ message, onDismiss }: { message: QueuedMessage;
       style={[
         styles.bar,
         {
-          backgroundColor: MESSAGE_COLOURS[message.tone],
+          backgroundColor: message.colour ?? MESSAGE_COLOURS[message.tone],
           opacity: appear,
           transform: [{ translateY: rise }],
         },

@@ -5,6 +5,8 @@ export interface QueuedMessage {
   text: string;
   tone: MessageTone;
   durationMs: number;
+  /** The background fixed by the screen, when it fixes one. */
+  colour?: string;
   /** Counts the repeats of the bar on screen: each one starts its time again. */
   shownCount: number;
 }
@@ -21,7 +23,14 @@ export function enqueue(queue: readonly QueuedMessage[], id: number, text: strin
   if (waiting.some(same)) return queue;
   return [
     ...queue,
-    { id, text, tone, durationMs: options.durationMs ?? DEFAULT_MESSAGE_DURATION_MS, shownCount: 1 },
+    {
+      id,
+      text,
+      tone,
+      durationMs: options.durationMs ?? DEFAULT_MESSAGE_DURATION_MS,
+      colour: options.colour,
+      shownCount: 1,
+    },
   ];
 }
 

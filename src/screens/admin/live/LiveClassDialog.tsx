@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import type { JsonObject } from '@/core/json/JsonValue';
 import { colors, fontSizes, liveManagerColors, radii, spacing } from '@/core/theme';
-import { EditorTitle, FormField } from '@/screens/admin/services/formPieces';
-import { OptionMenu } from '@/screens/admin/services/OptionMenu';
+import { EditorForm } from '@/screens/admin/services/formPieces';
 import type { AppServices } from '@/ui/AppServices';
+import { Dropdown } from '@/ui/forms/Dropdown';
+import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
 import { useController } from '@/ui/useController';
 
 import {
@@ -26,14 +27,7 @@ interface LiveClassDialogProps {
   close: (result?: JsonObject) => void;
 }
 
-const TEXT_FIELDS: {
-  key: keyof LiveClassFields;
-  label: string;
-  icon: string;
-  placeholder?: string;
-  lines?: number;
-  keyboardType?: 'url';
-}[] = [
+const TEXT_FIELDS: FieldSpec<keyof LiveClassFields>[] = [
   { key: 'title', label: 'Title *', icon: 'format-title' },
   { key: 'description', label: 'Description', icon: 'text', lines: 3 },
   { key: 'teacherName', label: 'Teacher Name', icon: 'account' },
@@ -80,25 +74,24 @@ function MomentBox({ moment, value, onPress }: { moment: Moment; value: Date; on
 export function LiveClassDialog({ record, services, close }: LiveClassDialogProps) {
   const [state, form] = useController(() => new LiveClassFormController(services, record));
   const picker = state.picker;
-  const save = () => {
-    const result = form.save();
-    if (result) close(result);
-  };
   return (
-    <View style={styles.form} testID="liveDialog">
-      <EditorTitle title={form.editing ? 'Edit Live Class' : 'Add Live Class'} />
-      {TEXT_FIELDS.map(({ key, ...field }) => (
-        <FormField
-          key={key}
-          {...field}
-          value={state[key]}
-          onChangeText={(text) => form.setField(key, text)}
-          testID={`liveDialog.${key}`}
-        />
-      ))}
+    <EditorForm
+      title={form.editing ? 'Edit Live Class' : 'Add Live Class'}
+      saveLabel="Save"
+      submit={() => form.save()}
+      close={close}
+      saving={state.saving}
+      testID="liveDialog"
+    >
+      <FormFields
+        fields={TEXT_FIELDS}
+        values={state}
+        onChange={(key, text) => form.setField(key, text)}
+        testID="liveDialog"
+      />
       <MomentBox moment="start" value={state.start} onPress={() => form.pickMoment('start')} />
       <MomentBox moment="end" value={state.end} onPress={() => form.pickMoment('end')} />
-      <OptionMenu
+      <Dropdown
         label="Status"
         icon="list-status"
         options={LIVE_STATUSES}
@@ -106,21 +99,6 @@ export function LiveClassDialog({ record, services, close }: LiveClassDialogProp
         onChange={(status) => form.selectStatus(status)}
         testID="liveDialog.status"
       />
-      <View style={styles.actions}>
-        <Button onPress={() => close()} disabled={state.saving} testID="liveDialog.cancel">
-          Cancel
-        </Button>
-        <Button
-          mode="contained"
-          icon={state.saving ? undefined : 'content-save'}
-          onPress={save}
-          disabled={state.saving}
-          testID="liveDialog.save"
-        >
-          {state.saving ? <ActivityIndicator size={16} color={colors.white} /> : null}
-          {state.saving ? ' Saving...' : 'Save'}
-        </Button>
-      </View>
       <DatePickerModal
         locale="en"
         mode="single"
@@ -145,12 +123,11 @@ export function LiveClassDialog({ record, services, close }: LiveClassDialogProp
         onConfirm={(time) => form.closeTimePicker(time)}
         onDismiss={() => form.closeTimePicker()}
       />
-    </View>
+    </EditorForm>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { gap: spacing.md },
   moment: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -161,5 +138,4 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   momentText: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
 });

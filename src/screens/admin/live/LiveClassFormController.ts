@@ -1,3 +1,4 @@
+import { liveManagerColors } from '@/core/theme';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
 import { type DatePickerRequest, datePickerRequest } from '@/platform/datePicker';
@@ -126,7 +127,7 @@ export class LiveClassFormController extends Controller<LiveClassFormState> {
   }
 
   private refuse(text: string): null {
-    this.services.messages.show(text, { tone: 'error' });
+    this.services.messages.show(text, { tone: 'error', colour: liveManagerColors.failureBar });
     return null;
   }
 }

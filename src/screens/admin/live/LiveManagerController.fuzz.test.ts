@@ -1,15 +1,9 @@
 import fc from 'fast-check';
 
-import { decodeJson } from '@/core/json/codec';
-import { isJsonObject, readKey, textForm } from '@/core/json/readers';
+import { readKey, textForm } from '@/core/json/readers';
 import { fakeServices } from '@/testing/fakeServices';
-import { askThrough, operationRoutedHttp } from '@/testing/hostileAdmin';
-import {
-  expectSoundAgainstHostileServer,
-  serverMessage,
-  shapedLike,
-  wireText,
-} from '@/testing/hostileAnswers';
+import { askThrough, listedRecords, operationRoutedHttp } from '@/testing/hostileAdmin';
+import { expectSoundAgainstHostileServer, serverMessage } from '@/testing/hostileAnswers';
 import { answerOverlays, INVALID_JSON, TRANSPORT_FAILURE } from '@/testing/hostileScenarios';
 
 import { LiveClassFormController } from './LiveClassFormController';
@@ -93,18 +87,8 @@ describe('LiveManagerController against a hostile server', () => {
   });
 
   test('the class dialog opens on any listed record and saves eight texts or refuses with its checks', async () => {
-    // The records a list answer may carry: those the decoder reads as objects.
-    const records = shapedLike(CLASS)
-      .map((wire) => {
-        try {
-          return decodeJson(wireText(wire));
-        } catch {
-          return null;
-        }
-      })
-      .filter(isJsonObject);
     await fc.assert(
-      fc.property(records, fc.date({ noInvalidDate: true }), (record, picked) => {
+      fc.property(listedRecords(CLASS), fc.date({ noInvalidDate: true }), (record, picked) => {
         const services = fakeServices();
         const form = new LiveClassFormController(services, record);
         for (const moment of [form.state.start, form.state.end]) expect(moment.getTime()).not.toBeNaN();

@@ -57,7 +57,9 @@ it('adds once for a double press, shows the default text and reloads', async () 
   const { controller, services, changes } = await manager({ ...listed('1'), [`POST ${ENDPOINT}`]: ok() });
   await Promise.all([controller.addClass(), controller.addClass()]);
   expect(changes().map((r) => r.body)).toEqual([CLASS_JSON]);
-  expect(services.messages.shown).toEqual([{ text: 'Live Class Added Successfully', tone: 'success' }]);
+  expect(services.messages.shown).toEqual([
+    { text: 'Live Class Added Successfully', tone: 'success', colour: '#4CAF50' },
+  ]);
   expect(controller.state).toMatchObject({ loading: false, busy: false });
 });
 
@@ -71,7 +73,7 @@ it.each([
 ])('shows a refused add (%j) as %j in red', async (answer, text) => {
   const { controller, services } = await manager({ ...listed('1'), [`POST ${ENDPOINT}`]: answer });
   await controller.addClass();
-  expect(services.messages.shown).toEqual([{ text, tone: 'error' }]);
+  expect(services.messages.shown).toEqual([{ text, tone: 'error', colour: '#F44336' }]);
   expect(controller.state.loading).toBe(false);
 });
 
@@ -95,5 +97,5 @@ it.each([
   });
   await controller.loadClasses();
   expect(controller.state.classes).toEqual([{ id: 1 }]);
-  expect(services.messages.shown).toEqual([{ text, tone: 'error' }]);
+  expect(services.messages.shown).toEqual([{ text, tone: 'error', colour: '#F44336' }]);
 });

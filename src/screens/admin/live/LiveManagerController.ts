@@ -1,3 +1,4 @@
+import { liveManagerColors } from '@/core/theme';
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
 import type { PlainAnswer } from '@/core/api/plainHttp';
 import { AppException, errorText } from '@/core/errors';
@@ -121,7 +122,9 @@ export class LiveManagerController extends Controller<LiveManagerState> {
   }
 
   private showMessage(text: string, failure: boolean): void {
-    if (this.isActive) this.services.messages.show(text, { tone: failure ? 'error' : 'success' });
+    if (!this.isActive) return;
+    const colour = failure ? liveManagerColors.failureBar : liveManagerColors.successBar;
+    this.services.messages.show(text, { tone: failure ? 'error' : 'success', colour });
   }
 }
 
