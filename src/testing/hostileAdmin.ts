@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { isJsonContentType } from '@/core/api/bodyText';
 import {
   type ClientAnswer,
@@ -9,29 +11,29 @@ import { HttpError } from '@/core/api/HttpError';
 import { MultipartForm } from '@/core/api/MultipartForm';
 import type { PlainAnswer, PlainHttp } from '@/core/api/plainHttp';
 import { decodeJson } from '@/core/json/codec';
-import type { JsonValue } from '@/core/json/JsonValue';
-import { readKey } from '@/core/json/readers';
+import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
+import { isJsonObject, readKey } from '@/core/json/readers';
 import type { FilePicker } from '@/platform/filePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { Overlays } from '@/ui/overlays/Overlays';
 
 import { FakeUrlLauncher } from './fakeServices';
-import { type AllowedText, serverMessage } from './hostileAnswers';
+import { type AllowedText, type Example, serverMessage, shapedLike, wireText } from './hostileAnswers';
 import { INVALID_JSON, TRANSPORT_FAILURE } from './hostileScenarios';
 
-/**
- * For the back office's hostile-server tests: its endpoints serve several operations on one path
- * (told apart by the method and a `type`), while the harness gives one reply per path. These
- * clients send each operation to a path of its own, the path followed by "/METHOD" and "/type" when
- * the query or the body names one ("manage_live_classes.php/PUT"), so that every operation meets
- * answers of its own shape. What the screen sends and reads is unchanged.
- */
+/** Pieces for the back office's hostile-server tests: routing, an in-process client, its texts. */
 
 function operationPath(path: string, method: string, type: unknown): string {
   return `${path}/${method}${typeof type === 'string' ? `/${type}` : ''}`;
 }
 
-/** The plain client, with every request sent to its operation's own path. */
+/**
+ * The plain client, with every request sent to its operation's own path. Some endpoints serve
+ * several operations on one path (told apart by the method and a `type`), while the harness gives
+ * one reply per path: the path followed by "/METHOD", and "/type" when the query or the body names
+ * one ("manage_live_classes.php/PUT"), lets every operation meet answers of its own shape. What the
+ * screen sends and reads is unchanged.
+ */
 export function operationRoutedHttp(http: PlainHttp): PlainHttp {
   return {
     ...http,
@@ -195,4 +197,33 @@ export function pickingFiles(): FilePicker {
   };
   const pick = async () => file;
   return { pickImage: pick, pickVideo: pick, pickPdf: pick };
+}
+
+/** Records shaped like `example` as a list answer may carry them: those the decoder reads as objects. */
+export function listedRecords(example: Example): fc.Arbitrary<JsonObject> {
+  return shapedLike(example)
+    .map((wire) => {
+      try {
+        return decodeJson(wireText(wire));
+      } catch {
+        return null;
+      }
+    })
+    .filter(isJsonObject);
+}
+
+/** A plain client that keeps every JSON body posted and answers each with `answer`. */
+export function postsKept(
+  http: PlainHttp,
+  answer: JsonObject,
+): {
+  http: PlainHttp;
+  posted: { path: string; body: JsonValue }[];
+} {
+  const posted: { path: string; body: JsonValue }[] = [];
+  const postJson: PlainHttp['postJson'] = async (path, body) => {
+    posted.push({ path, body });
+    return { status: 200, body: JSON.stringify(answer), contentType: 'application/json' };
+  };
+  return { http: { ...http, postJson }, posted };
 }

@@ -1,4 +1,14 @@
-import { BACK_OFFICE_TEXTS, inProcessUploads, pickingFiles } from '@/testing/hostileAdmin';
+import fc from 'fast-check';
+
+import { readKey } from '@/core/json/readers';
+import { fakeServices } from '@/testing/fakeServices';
+import {
+  BACK_OFFICE_TEXTS,
+  inProcessUploads,
+  listedRecords,
+  pickingFiles,
+  postsKept,
+} from '@/testing/hostileAdmin';
 import { expectSoundAgainstHostileServer, type HostileCase } from '@/testing/hostileAnswers';
 
 import { AddCourseController } from './AddCourseController';
@@ -42,4 +52,25 @@ describe('AddCourseController against a hostile server', () => {
       await expectSoundAgainstHostileServer(editorCase(endpoint, course));
     },
   );
+
+  test('the editor opens on any listed course and sends its id back as received, the rest as typed', async () => {
+    await fc.assert(
+      fc.asyncProperty(listedRecords(COURSE), async (course) => {
+        const base = fakeServices();
+        const { http, posted } = postsKept(base.http, SAVED);
+        const services = { ...base, http };
+        const editor = new AddCourseController(services, { course }, pickingFiles());
+        await editor.saveCourse();
+        const [{ path, body }] = posted;
+        expect(path).toBe('admin/update_course.php');
+        expect(readKey(body, 'id')).toEqual(readKey(course, 'id') ?? null);
+        for (const key of ['title', 'short_description', 'description', 'price', 'thumbnail'])
+          expect(typeof readKey(body, key)).toBe('string');
+        expect([0, 1]).toContain(readKey(body, 'is_free'));
+        expect(services.navigator.calls).toEqual([{ kind: 'pop', result: true }]);
+        expect(services.messages.texts).toEqual(['Course saved']);
+      }),
+      { numRuns: 500 },
+    );
+  });
 });

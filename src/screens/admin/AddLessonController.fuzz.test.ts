@@ -1,7 +1,19 @@
-import { BACK_OFFICE_TEXTS, inProcessUploads, pickingFiles, PlainBackedClient } from '@/testing/hostileAdmin';
+import fc from 'fast-check';
+
+import { readKey } from '@/core/json/readers';
+import { fakeServices } from '@/testing/fakeServices';
+import {
+  BACK_OFFICE_TEXTS,
+  inProcessUploads,
+  listedRecords,
+  pickingFiles,
+  PlainBackedClient,
+  postsKept,
+} from '@/testing/hostileAdmin';
 import { expectSoundAgainstHostileServer } from '@/testing/hostileAnswers';
 
 import { AddLessonController } from './AddLessonController';
+import { recordId } from './adminRecords';
 
 const LESSON = {
   id: 31,
@@ -44,5 +56,31 @@ describe('AddLessonController against a hostile server', () => {
       busyFlags: ['saving', 'uploadingThumbnail', 'uploadingVideo', 'uploadingPdf'],
       allowedTexts: BACK_OFFICE_TEXTS,
     });
+  });
+
+  test('the editor opens on any listed lesson: its id goes back as received, "ADD QUIZ" only for a whole-number id', async () => {
+    await fc.assert(
+      fc.asyncProperty(listedRecords(LESSON), async (lesson) => {
+        const base = fakeServices();
+        const { http, posted } = postsKept(base.http, { success: true, message: 'Lesson updated' });
+        const services = { ...base, http };
+        const editor = new AddLessonController(services, { courseId: 4, lesson }, pickingFiles());
+        editor.openQuiz();
+        await editor.saveLesson();
+        editor.dispose();
+        const [{ path, body }] = posted;
+        expect(path).toBe('admin/update_lesson.php');
+        expect(readKey(body, 'id')).toEqual(readKey(lesson, 'id') ?? null);
+        expect(readKey(body, 'course_id')).toBe(4);
+        for (const key of ['lesson_no', 'title', 'video_url', 'pdf_file', 'duration', 'sort_order'])
+          expect(readKey(body, key)).toEqual(String(readKey(body, key)).trim());
+        const id = recordId(lesson);
+        expect(services.navigator.calls).toEqual([
+          ...(id === null ? [] : [{ kind: 'push', screen: 'QuizScreen', params: { lessonId: id } }]),
+          { kind: 'pop', result: true },
+        ]);
+      }),
+      { numRuns: 500 },
+    );
   });
 });
