@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './support/accessibility';
 import { screenshot, sharedBrowser } from './support/browser';
 import { ADMIN_PASSWORD } from './support/environment';
 import { openAsLearner, signInLearner, uniqueLearnerEmail } from './support/learnerSession';
@@ -35,10 +36,11 @@ async function drawPicture(page: Page, caption: string): Promise<Buffer> {
   return Buffer.from(String(dataUrl).replace(/^data:image\/png;base64,/, ''), 'base64');
 }
 
-/** A screenshot once the field labels and the ripple have settled. */
+/** A screenshot once the field labels and the ripple have settled, and an accessibility scan of the screen. */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await screenshot(page, name);
+  await expectNoSeriousViolations(page, name);
 }
 
 /** Clicks `target`, which opens the browser's file chooser, and hands it the file. */

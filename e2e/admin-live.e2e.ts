@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './support/accessibility';
 import { screenshot, sharedBrowser } from './support/browser';
 import { ADMIN_PASSWORD } from './support/environment';
 import { openAsLearner, signInLearner, uniqueLearnerEmail } from './support/learnerSession';
@@ -36,7 +37,10 @@ async function pickMoment(page: Page, moment: 'start' | 'end', day: string, hour
   await inputs.nth(count - 1).focus();
   await page.keyboard.press('Control+A');
   await page.keyboard.type(minutes);
-  if (moment === 'start') await screenshot(page, 'admin-live-time-picker');
+  if (moment === 'start') {
+    await screenshot(page, 'admin-live-time-picker');
+    await expectNoSeriousViolations(page, 'admin-live-time-picker');
+  }
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('button', { name: 'Ok' }).waitFor({ state: 'detached' });
 }
@@ -46,6 +50,7 @@ describe('live class manager', () => {
     const title = `E2E Live ${Date.now()}`;
     const page = await liveManager();
     await screenshot(page, 'admin-live-manager');
+    await expectNoSeriousViolations(page, 'admin-live-manager');
 
     await page.getByTestId('liveManager.add').click();
     const dialog = page.getByTestId('liveDialog');
@@ -63,12 +68,14 @@ describe('live class manager', () => {
       /28\/(\d{2})\/(\d{4})\s+18:30/.exec(await dialog.getByTestId('liveDialog.start').innerText()) ?? [];
     await dialog.getByText(`End: 28/${month}/${year}  19:45`).waitFor();
     await screenshot(page, 'admin-live-dialog');
+    await expectNoSeriousViolations(page, 'admin-live-dialog');
 
     await dialog.getByTestId('liveDialog.save').click();
     await page.getByText('Live Class Added Successfully').waitFor();
     const card = page.getByTestId('liveManager.screen').getByText(title).first();
     await card.waitFor();
     await screenshot(page, 'admin-live-added');
+    await expectNoSeriousViolations(page, 'admin-live-added');
 
     const learner = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('live-tab')));
     await learner.getByTestId('mainNavigation.tab.live').click({ timeout: 15000 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './support/accessibility';
 import { screenshot, sharedBrowser } from './support/browser';
 import { ADMIN_PASSWORD, BASE_URL } from './support/environment';
 import { openAsLearner, signInLearner, uniqueLearnerEmail } from './support/learnerSession';
@@ -54,6 +55,7 @@ describe('service enquiry desk', () => {
     await desk.getByTestId('enquiries.card.0').waitFor({ timeout: 15000 });
     await desk.getByText(/^All Enquiries \(\d+\)$/).waitFor();
     await screenshot(page, 'admin-enquiries');
+    await expectNoSeriousViolations(page, 'admin-enquiries');
 
     await desk.getByTestId('enquiries.filter.quoted').click();
     await desk.getByText(/^Showing \d+ enquiries$/).waitFor();
@@ -64,11 +66,13 @@ describe('service enquiry desk', () => {
     await desk.getByText('Showing 1 enquiries').waitFor();
     await desk.getByText(`हिंदी वेबसाइट ${stamp}`).waitFor();
     await screenshot(page, 'admin-enquiries-search');
+    await expectNoSeriousViolations(page, 'admin-enquiries-search');
 
     await desk.getByTestId('enquiries.card.0').click();
     const details = page.getByTestId('enquiryDetails');
     await details.getByText('Mobile: 9123456789').waitFor();
     await screenshot(page, 'admin-enquiry-details');
+    await expectNoSeriousViolations(page, 'admin-enquiry-details');
     await details.getByTestId('enquiryDetails.delete').click();
     const confirm = page.getByTestId('enquiries.confirm');
     await confirm
@@ -77,6 +81,7 @@ describe('service enquiry desk', () => {
       })
       .waitFor();
     await screenshot(page, 'admin-enquiry-delete');
+    await expectNoSeriousViolations(page, 'admin-enquiry-delete');
     await confirm.getByTestId('enquiries.confirm.delete').click();
     await page.getByText('Enquiry deleted successfully.').waitFor();
     await desk.getByText('No enquiries found.').waitFor();
@@ -98,6 +103,7 @@ describe('service management', () => {
     const screen = page.getByTestId('management.screen');
     await screen.getByTestId('management.category.0').waitFor({ timeout: 15000 });
     await screenshot(page, 'admin-service-categories');
+    await expectNoSeriousViolations(page, 'admin-service-categories');
 
     await screen.getByTestId('management.addCategory').click();
     const categoryDialog = page.getByTestId('categoryDialog');
@@ -105,6 +111,7 @@ describe('service management', () => {
     await categoryDialog.getByTestId('categoryDialog.icon').fill('support');
     await categoryDialog.getByTestId('categoryDialog.active').click();
     await screenshot(page, 'admin-category-dialog');
+    await expectNoSeriousViolations(page, 'admin-category-dialog');
     await categoryDialog.getByTestId('categoryDialog.save').click();
     await page.getByText('Category added successfully').waitFor();
     await screen.getByText(category, { exact: true }).waitFor();
@@ -127,6 +134,7 @@ describe('service management', () => {
       .fill('Q: कितने दिन?\nA: लगभग 7 दिन।\nQ: Support?\nA: हाँ');
     await serviceDialog.getByTestId('serviceDialog.active').click();
     await screenshot(page, 'admin-service-dialog');
+    await expectNoSeriousViolations(page, 'admin-service-dialog');
     await serviceDialog.getByTestId('serviceDialog.save').click();
     await page.getByText('Service added successfully').waitFor();
     await screen.getByTestId('management.search').fill(title);
@@ -135,6 +143,7 @@ describe('service management', () => {
     await card.getByText('₹15000').waitFor();
     await card.getByText('2 Features').waitFor();
     await screenshot(page, 'admin-services');
+    await expectNoSeriousViolations(page, 'admin-services');
 
     const learner = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('catalogue')));
     await learner.getByTestId('home.quickAction.services').click({ timeout: 20000 });
@@ -157,6 +166,7 @@ describe('service management', () => {
       .getByText(`क्या आप "${title}" service को delete करना चाहते हैं?`)
       .waitFor();
     await screenshot(page, 'admin-service-delete');
+    await expectNoSeriousViolations(page, 'admin-service-delete');
     await page.getByTestId('management.confirm.delete').click();
     await page.getByText('Service deleted successfully').waitFor();
     await page.close();

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './support/accessibility';
 import { screenshot, sharedBrowser } from './support/browser';
 import { openAsLearner, signInLearner } from './support/learnerSession';
 
@@ -36,6 +37,7 @@ describe('home screen', () => {
       await home.getByText(title, { exact: true }).first().waitFor();
     }
     await screenshot(page, 'home');
+    await expectNoSeriousViolations(page, 'home-demo-learner');
     await page.getByTestId('newLessons').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-panels');
     await page.close();

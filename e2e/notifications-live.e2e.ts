@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './support/accessibility';
 import { openApp, screenshot, sharedBrowser, storedUser } from './support/browser';
 import { openAsLearner, signInLearner } from './support/learnerSession';
 
@@ -30,6 +31,7 @@ describe('notification centre', () => {
     const centre = page.getByTestId('notifications.screen');
     await centre.getByText('🪔 Diwali offer').waitFor();
     await screenshot(page, 'notifications');
+    await expectNoSeriousViolations(page, 'notifications');
     await centre.getByText('Notes added').click();
     await page.getByText('PDF notification received. Lesson/PDF screen will be connected next.').waitFor();
     await centre.getByText('🪔 Diwali offer').click();
@@ -52,6 +54,7 @@ describe('notification centre', () => {
     await page.getByText('New course: Video AI Creator').click();
     await page.getByTestId('courseDetails.screen').waitFor({ timeout: 15000 });
     await screenshot(page, 'notification-course');
+    await expectNoSeriousViolations(page, 'notification-course');
     await page.close();
   });
 });
@@ -68,10 +71,12 @@ describe('live class schedule', () => {
     expect(await live.getByTestId('liveScreen.joinButton.0').isEnabled()).toBe(true);
     await live.getByText('यह Live Class अभी शुरू नहीं हुई है।').first().waitFor();
     await screenshot(page, 'live-now');
+    await expectNoSeriousViolations(page, 'live');
     await live.getByTestId('liveScreen.remindButton.1').scrollIntoViewIfNeeded();
     await live.getByTestId('liveScreen.remindButton.1').click();
     await page.getByText('🔔 Reminder set करने का option जल्द उपलब्ध होगा: ', { exact: false }).waitFor();
     await screenshot(page, 'live-upcoming');
+    await expectNoSeriousViolations(page, 'live-reminder-message');
     await live.getByText('यह Live Class समाप्त हो चुकी है।').first().scrollIntoViewIfNeeded();
     await screenshot(page, 'live-completed');
     await page.close();
@@ -88,6 +93,7 @@ describe('live class schedule', () => {
     await page.getByTestId('mainNavigation.tab.live').click({ timeout: 15000 });
     await page.getByTestId('liveScreen').getByText(text).waitFor({ timeout: 15000 });
     await screenshot(page, `live-${name}`);
+    await expectNoSeriousViolations(page, `live-${name}`);
     await page.close();
   });
 });
@@ -118,6 +124,7 @@ describe('in-app update in the browser', () => {
     expect(await page.getByTestId('update.dialog').count()).toBe(0);
     expect(await page.getByText('Update', { exact: true }).count()).toBe(0);
     expect(packageRequests).toEqual([]);
+    await expectNoSeriousViolations(page, 'home-update-offered');
     await page.close();
   });
 });

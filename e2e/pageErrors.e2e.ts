@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './support/accessibility';
 import { failOnPageErrors, openApp, sharedBrowser } from './support/browser';
 
 const browser = sharedBrowser();
@@ -6,6 +7,7 @@ describe('browser tests and page errors', () => {
   test('an uncaught error of the page fails the running test, with its message', async () => {
     const page = await openApp(browser());
     await page.getByTestId('splash').waitFor({ timeout: 10000 });
+    await expectNoSeriousViolations(page, 'splash', { fixedColours: ['splash'] });
     const thrown = page.waitForEvent('pageerror');
     await page.evaluate('setTimeout(() => { throw new Error("thrown by the page"); }, 0)');
     await thrown;

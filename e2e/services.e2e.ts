@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from './support/accessibility';
 import { PHONE, screenshot, sharedBrowser } from './support/browser';
 import { openAsLearner, signInLearner, uniqueLearnerEmail } from './support/learnerSession';
 
@@ -13,6 +14,7 @@ async function openWebsiteDetails(page: Page): Promise<void> {
   const catalogue = page.getByTestId('services.screen');
   await catalogue.getByText('What We Provide').waitFor({ timeout: 15000 });
   await screenshot(page, 'services-catalogue');
+  await expectNoSeriousViolations(page, 'services-catalogue');
   await catalogue.getByRole('button', { name: WEBSITE }).click();
   await page.getByTestId('serviceDetails.screen').waitFor();
 }
@@ -37,10 +39,12 @@ describe('services marketplace', () => {
     await details.getByText('Website कितने दिन में बनेगी?').click();
     await details.getByText('लगभग 7-10 दिन।').waitFor();
     await screenshot(page, 'services-details');
+    await expectNoSeriousViolations(page, 'services-details');
 
     const requirements = `A bilingual website for my coaching centre, run ${Date.now()}.`;
     await requestQuote(page, requirements);
     await screenshot(page, 'services-quote-sheet');
+    await expectNoSeriousViolations(page, 'services-quote-sheet');
 
     // A phone-sized window with the keyboard up: the focused field stays reachable in the sheet.
     await page.setViewportSize({ width: PHONE.width, height: 480 });
@@ -59,6 +63,7 @@ describe('services marketplace', () => {
     expect(enquiryLine).toMatch(/^Enquiry ID: #\d+$/);
     expect(await page.getByTestId('quoteForm').count()).toBe(0);
     await screenshot(page, 'services-quote-submitted');
+    await expectNoSeriousViolations(page, 'services-quote-submitted');
     await dialog.getByTestId('quoteSuccess.done').click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -67,6 +72,7 @@ describe('services marketplace', () => {
     await dialog.getByText('Already Received').waitFor({ timeout: 15000 });
     expect(await dialog.getByTestId('quoteSuccess.enquiryId').innerText()).toBe(enquiryLine);
     await screenshot(page, 'services-quote-duplicate');
+    await expectNoSeriousViolations(page, 'services-quote-duplicate');
     await page.close();
   });
 
@@ -83,6 +89,7 @@ describe('services marketplace', () => {
     await bar.getByText('Server error: 503').waitFor({ timeout: 15000 });
     expect(await bar.isVisible()).toBe(true);
     await screenshot(page, 'services-quote-failed');
+    await expectNoSeriousViolations(page, 'services-quote-failed');
     expect(await page.getByTestId('quoteForm.requirements').inputValue()).toBe(
       'A landing page for my bakery.',
     );

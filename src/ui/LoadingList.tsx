@@ -25,9 +25,7 @@ export function LoadingList<T>({ loading, loadingTestID, failure, onRefresh, ...
   return (
     <FlatList
       keyExtractor={(_, index) => String(index)}
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
-      }
+      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
       {...list}
     />
   );

@@ -16,6 +16,8 @@ interface PickerFieldProps {
   leftIcon?: string;
   rightIcon?: string;
   testID: string;
+  /** The read-only input's own test id, to read the value shown. */
+  inputTestID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -32,6 +34,7 @@ export function PickerField({
   leftIcon,
   rightIcon,
   testID,
+  inputTestID,
   style,
 }: PickerFieldProps) {
   return (
@@ -48,6 +51,7 @@ export function PickerField({
           left={leftIcon ? fieldIcon(leftIcon) : undefined}
           right={rightIcon ? fieldIcon(rightIcon) : undefined}
           style={styles.input}
+          testID={inputTestID}
         />
       </View>
     </Pressable>

@@ -7,8 +7,8 @@ import { adminPalette, colors, radii, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
 import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
-import { useAppServices } from '@/ui/useAppServices';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 
 import { AddCourseController, type AddCourseState, type CourseTextKey } from './AddCourseController';

@@ -7,8 +7,8 @@ import { AppCard } from '@/ui/AppCard';
 import { BusyButton } from '@/ui/BusyButton';
 import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
-import { useAppServices } from '@/ui/useAppServices';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { LinearBar } from '@/widgets/LinearBar';
 

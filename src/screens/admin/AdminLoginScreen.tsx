@@ -5,8 +5,8 @@ import { TextInput } from 'react-native-paper';
 import { adminPalette, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
 import { FormField } from '@/ui/forms/FormField';
-import { useAppServices } from '@/ui/useAppServices';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 
 import { AdminLoginController } from './AdminLoginController';

@@ -32,16 +32,16 @@ export function CourseManagerScreen() {
             testID="courseManager.search"
           />
         }
-          renderItem={({ item, index }) => (
-            <CourseCard
-              course={courseCard(item)}
-              index={index}
-              onOpen={() => controller.openLessons(item)}
-              onStatusChange={(published) => void controller.changeStatus(item, published)}
-              onEdit={() => void controller.editCourse(item)}
-              onDelete={() => void controller.deleteCourse(item)}
-            />
-          )}
+        renderItem={({ item, index }) => (
+          <CourseCard
+            course={courseCard(item)}
+            index={index}
+            onOpen={() => controller.openLessons(item)}
+            onStatusChange={(published) => void controller.changeStatus(item, published)}
+            onEdit={() => void controller.editCourse(item)}
+            onDelete={() => void controller.deleteCourse(item)}
+          />
+        )}
       />
       <AddButton label="Add Course" onPress={() => void controller.addCourse()} testID="courseManager.add" />
     </ScreenFrame>

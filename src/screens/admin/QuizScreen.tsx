@@ -1,12 +1,13 @@
+import type { CorrectAnswer } from '@/services/adminAcademyApi';
 import { BusyButton } from '@/ui/BusyButton';
+import { Dropdown } from '@/ui/forms/Dropdown';
 import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
-import { useAppServices } from '@/ui/useAppServices';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 
 import { adminStyles, FormScroll } from './adminPieces';
-import { CorrectAnswerDropdown } from './CorrectAnswerDropdown';
 import { QuizController, type QuizTextKey } from './QuizController';
 import type { QuizParams } from './routes';
 
@@ -17,6 +18,12 @@ const FIELDS: FieldSpec<QuizTextKey>[] = [
   { key: 'optionC', label: 'Option C' },
   { key: 'optionD', label: 'Option D' },
 ];
+
+/** The "Correct Answer" entries "Option A" … "Option D", standing for their letters. */
+const ANSWERS = (['A', 'B', 'C', 'D'] as const).map((letter: CorrectAnswer) => ({
+  label: `Option ${letter}`,
+  value: letter,
+}));
 
 /** Adds one question at a time to a lesson's quiz. */
 export function QuizScreen({ params }: ScreenProps<QuizParams>) {
@@ -31,10 +38,13 @@ export function QuizScreen({ params }: ScreenProps<QuizParams>) {
           onChange={(key, text) => controller.setText(key, text)}
           testID="quizBuilder"
         />
-        <CorrectAnswerDropdown
+        <Dropdown
+          label="Correct Answer"
+          options={ANSWERS}
           value={state.correctAnswer}
           onChange={(letter) => controller.setCorrectAnswer(letter)}
           testID="quizBuilder.correctAnswer"
+          optionTestID={(answer) => `quizBuilder.correctAnswer.${answer.value}`}
         />
         <BusyButton
           label="SAVE QUIZ"

@@ -1,4 +1,5 @@
 import { decodeObject } from '@/core/api/envelope';
+import { prefixedMediaUrl } from '@/core/api/media';
 import type { PlainAnswer } from '@/core/api/plainHttp';
 import { JsonDouble, type JsonObject, type JsonValue } from '@/core/json/JsonValue';
 import { isJsonObject, type JsonReading, readKey, textForm } from '@/core/json/readers';
@@ -31,6 +32,25 @@ export function recordText(record: JsonObject, key: string): string {
 export function recordTextOnly(record: JsonObject, key: string): string {
   const value = readKey(record, key);
   return typeof value === 'string' ? value : '';
+}
+
+/** What a course card and a lesson card read alike. */
+export interface CardBasics {
+  /** Null when the record's id is not a whole number: the card then offers no action. */
+  id: number | null;
+  title: string;
+  free: boolean;
+  pictureUrl: string;
+}
+
+/** The id, the title's text form, the free mark (the number 1) and the `thumbnail`'s media address. */
+export function cardBasics(record: JsonObject): CardBasics {
+  return {
+    id: recordId(record),
+    title: recordText(record, 'title'),
+    free: isNumberOne(readKey(record, 'is_free')),
+    pictureUrl: prefixedMediaUrl(recordTextOnly(record, 'thumbnail')),
+  };
 }
 
 /** @throws InvalidJsonError or AppException when the body is not a JSON object. */

@@ -1,27 +1,14 @@
-import { prefixedMediaUrl } from '@/core/api/media';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
 import { adminPalette } from '@/core/theme';
 import type { CourseForm } from '@/services/adminAcademyApi';
 
-import {
-  formFree,
-  formPicture,
-  formText,
-  isNumberOne,
-  recordId,
-  recordText,
-  recordTextOnly,
-} from './adminRecords';
+import { type CardBasics, cardBasics, formFree, formPicture, formText, recordText } from './adminRecords';
 
 /** What one course manager card shows. */
-export interface CourseCardView {
-  /** Null when the record's id is not a whole number: the card then offers no action. */
-  id: number | null;
-  title: string;
+export interface CourseCardView extends CardBasics {
   category: string;
   instructor: string;
-  free: boolean;
   /** "FREE", or "₹" and the price ("₹-" when the record has none). */
   priceChip: string;
   lessonsChip: string;
@@ -29,7 +16,6 @@ export interface CourseCardView {
   status: string;
   statusLabel: string;
   published: boolean;
-  pictureUrl: string;
 }
 
 /** "published" shows green, any other state orange. */
@@ -38,20 +24,17 @@ export function statusColor(status: string): string {
 }
 
 export function courseCard(course: JsonObject): CourseCardView {
-  const free = isNumberOne(readKey(course, 'is_free'));
+  const basics = cardBasics(course);
   const status = textForm(readKey(course, 'status'), 'draft');
   return {
-    id: recordId(course),
-    title: recordText(course, 'title'),
+    ...basics,
     category: recordText(course, 'category'),
     instructor: textForm(readKey(course, 'instructor'), '-'),
-    free,
-    priceChip: free ? 'FREE' : `₹${textForm(readKey(course, 'price'), '-')}`,
+    priceChip: basics.free ? 'FREE' : `₹${textForm(readKey(course, 'price'), '-')}`,
     lessonsChip: `${textForm(readKey(course, 'total_lessons'), '0')} Lessons`,
     status,
     statusLabel: status.toUpperCase(),
     published: status === 'published',
-    pictureUrl: prefixedMediaUrl(recordTextOnly(course, 'thumbnail')),
   };
 }
 

@@ -1,41 +1,31 @@
-import { prefixedMediaUrl } from '@/core/api/media';
 import type { JsonObject } from '@/core/json/JsonValue';
-import { readKey } from '@/core/json/readers';
 import type { LessonForm } from '@/services/adminAcademyApi';
 
 import {
+  type CardBasics,
+  cardBasics,
   formFree,
   formPicture,
   formText,
-  isNumberOne,
-  recordId,
   recordText,
   recordTextOnly,
 } from './adminRecords';
 
 /** What one lesson manager card shows. */
-export interface LessonCardView {
-  /** Null when the record's id is not a whole number: its delete does nothing. */
-  id: number | null;
+export interface LessonCardView extends CardBasics {
   numberLine: string;
-  title: string;
   duration: string;
-  free: boolean;
   videoUrl: string;
   pdfUrl: string;
-  pictureUrl: string;
 }
 
 export function lessonCard(lesson: JsonObject): LessonCardView {
   return {
-    id: recordId(lesson),
+    ...cardBasics(lesson),
     numberLine: `Lesson ${recordText(lesson, 'lesson_no')}`,
-    title: recordText(lesson, 'title'),
     duration: recordText(lesson, 'duration'),
-    free: isNumberOne(readKey(lesson, 'is_free')),
     videoUrl: recordTextOnly(lesson, 'video_url'),
     pdfUrl: recordTextOnly(lesson, 'pdf_file'),
-    pictureUrl: prefixedMediaUrl(recordTextOnly(lesson, 'thumbnail')),
   };
 }
 

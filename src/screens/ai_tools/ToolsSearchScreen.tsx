@@ -51,8 +51,11 @@ export function ToolsSearchScreen() {
 
 /** Enough cards to fill a phone screen on the first frame of a new result. */
 const INITIAL_CARDS = 5;
-/** Cards kept drawn around the visible ones, in screen heights. */
-const LIST_WINDOW = 5;
+/**
+ * Cards kept drawn, in screen heights: the visible ones and one screen on either side. Every
+ * keystroke that changes the result draws the new cards of this window in its next frame.
+ */
+const LIST_WINDOW = 3;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },

@@ -1,8 +1,4 @@
-import { useState } from 'react';
-import { Menu } from 'react-native-paper';
-
-import { PickerField } from '@/ui/PickerField';
-
+import { Dropdown, type DropdownOption } from './Dropdown';
 import { GENDERS } from './genders';
 
 interface GenderDropdownProps {
@@ -12,37 +8,21 @@ interface GenderDropdownProps {
   testID: string;
 }
 
+const ENTRIES: readonly DropdownOption<string>[] = GENDERS.map((gender) => ({
+  label: gender,
+  value: gender,
+}));
+
 /** The "Gender" drop-down with the entries "Male", "Female" and "Other". */
 export function GenderDropdown({ value, onChange, testID }: GenderDropdownProps) {
-  const [open, setOpen] = useState(false);
-  const shown = (GENDERS as readonly string[]).includes(value) ? value : '';
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <PickerField
-          label="Gender"
-          value={shown}
-          onOpen={() => setOpen(true)}
-          popup="menu"
-          rightIcon={open ? 'menu-up' : 'menu-down'}
-          testID={testID}
-        />
-      }
-    >
-      {GENDERS.map((gender) => (
-        <Menu.Item
-          key={gender}
-          title={gender}
-          testID={`${testID}.${gender}`}
-          onPress={() => {
-            setOpen(false);
-            onChange(gender);
-          }}
-        />
-      ))}
-    </Menu>
+    <Dropdown
+      label="Gender"
+      options={ENTRIES}
+      value={value}
+      onChange={onChange}
+      testID={testID}
+      optionTestID={(entry) => `${testID}.${entry.value}`}
+    />
   );
 }

@@ -12,7 +12,7 @@ interface CategoryDialogProps {
   close: (result?: JsonObject) => void;
 }
 
-const FIELDS: FieldSpec<'name' | 'description' | 'icon' | 'sort'>[] = [
+const FIELDS: FieldSpec<Exclude<keyof CategoryFormState, 'active'>>[] = [
   {
     key: 'name',
     label: 'Category Name *',

@@ -1,12 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { JsonObject } from '@/core/json/JsonValue';
-import { spacing } from '@/core/theme';
+import { Dropdown } from '@/ui/forms/Dropdown';
+import { type FieldSpec, FormField, FormFields } from '@/ui/forms/FormField';
 import type { MessageBar } from '@/ui/messages/MessageBar';
 import { useController } from '@/ui/useController';
 
-import { ActiveSwitch, EditorActions, EditorTitle, FormField } from './formPieces';
-import { OptionMenu } from './OptionMenu';
+import { ActiveSwitch, EditorForm } from './formPieces';
 import {
   PRICE_TYPES,
   priceLabel,
@@ -22,14 +20,7 @@ interface ServiceDialogProps {
   close: (result?: JsonObject) => void;
 }
 
-type TextFieldSpec = {
-  key: keyof ServiceFormFields;
-  label: string;
-  placeholder: string;
-  icon: string;
-  lines?: number;
-  keyboardType?: 'decimal-pad' | 'number-pad' | 'url';
-};
+type TextFieldSpec = FieldSpec<keyof ServiceFormFields>;
 
 const FEATURES_HINT = ['हर feature अलग line में लिखें', 'Responsive Design', 'SEO Friendly', 'Admin Panel'].join(
   '\n',
@@ -43,6 +34,13 @@ const FAQS_HINT = [
 ].join('\n');
 
 const UPPER_FIELDS: TextFieldSpec[] = [
+  {
+    key: 'title',
+    label: 'Service Title *',
+    placeholder: 'Business Website Development',
+    icon: 'format-title',
+    autoCapitalize: 'sentences',
+  },
   {
     key: 'shortDescription',
     label: 'Short Description',
@@ -77,23 +75,23 @@ const LOWER_FIELDS: TextFieldSpec[] = [
 /** The service editor: closes with the entered service, or with nothing on "Cancel". */
 export function ServiceDialog({ categories, service, messages, close }: ServiceDialogProps) {
   const [state, form] = useController(() => new ServiceFormController({ messages }, categories, service));
-  const field = ({ key, ...spec }: TextFieldSpec) => (
-    <FormField
-      key={key}
-      {...spec}
-      value={state[key]}
-      onChangeText={(text) => form.setField(key, text)}
-      testID={`serviceDialog.${key}`}
+  const fields = (table: readonly TextFieldSpec[]) => (
+    <FormFields
+      fields={table}
+      values={state}
+      onChange={(key, text) => form.setField(key, text)}
+      testID="serviceDialog"
     />
   );
-  const save = () => {
-    const result = form.submit();
-    if (result) close(result);
-  };
   return (
-    <View style={styles.form} testID="serviceDialog">
-      <EditorTitle title={form.editing ? 'Edit Service' : 'Add Service'} />
-      <OptionMenu
+    <EditorForm
+      title={form.editing ? 'Edit Service' : 'Add Service'}
+      saveLabel={form.editing ? 'Update Service' : 'Add Service'}
+      submit={() => form.submit()}
+      close={close}
+      testID="serviceDialog"
+    >
+      <Dropdown
         label="Category *"
         icon="shape-outline"
         options={categories.map((category) => ({
@@ -104,17 +102,8 @@ export function ServiceDialog({ categories, service, messages, close }: ServiceD
         onChange={(id) => form.selectCategory(id)}
         testID="serviceDialog.category"
       />
-      <FormField
-        label="Service Title *"
-        placeholder="Business Website Development"
-        icon="format-title"
-        autoCapitalize="sentences"
-        value={state.title}
-        onChangeText={(text) => form.setField('title', text)}
-        testID="serviceDialog.title"
-      />
-      {UPPER_FIELDS.map(field)}
-      <OptionMenu
+      {fields(UPPER_FIELDS)}
+      <Dropdown
         label="Price Type"
         icon="cash-multiple"
         options={PRICE_TYPES}
@@ -122,30 +111,22 @@ export function ServiceDialog({ categories, service, messages, close }: ServiceD
         onChange={(priceType) => form.selectPriceType(priceType)}
         testID="serviceDialog.priceType"
       />
-      {field({
-        key: 'price',
-        label: priceLabel(state.priceType),
-        placeholder: 'e.g. 15000',
-        icon: 'currency-inr',
-        keyboardType: 'decimal-pad',
-      })}
-      {LOWER_FIELDS.map(field)}
+      <FormField
+        label={priceLabel(state.priceType)}
+        placeholder="e.g. 15000"
+        icon="currency-inr"
+        keyboardType="decimal-pad"
+        value={state.price}
+        onChangeText={(text) => form.setField('price', text)}
+        testID="serviceDialog.price"
+      />
+      {fields(LOWER_FIELDS)}
       <ActiveSwitch
         value={state.active}
         onChange={(active) => form.setActive(active)}
         subtitle="Service users को दिखाई जाएगी"
         testID="serviceDialog.active"
       />
-      <EditorActions
-        saveLabel={form.editing ? 'Update Service' : 'Add Service'}
-        onCancel={() => close()}
-        onSave={save}
-        testID="serviceDialog"
-      />
-    </View>
+    </EditorForm>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { gap: spacing.md },
-});

@@ -42,7 +42,15 @@ interface EditorFormProps<R> {
 }
 
 /** A back-office editor in a dialog: its title, its fields, then "Cancel" and the filled save button. */
-export function EditorForm<R>({ title, saveLabel, submit, close, saving = false, testID, children }: EditorFormProps<R>) {
+export function EditorForm<R>({
+  title,
+  saveLabel,
+  submit,
+  close,
+  saving = false,
+  testID,
+  children,
+}: EditorFormProps<R>) {
   const save = () => {
     const result = submit();
     if (result) close(result);
