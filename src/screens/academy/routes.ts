@@ -2,11 +2,8 @@ import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 
 import { AcademyScreen } from './AcademyScreen';
 import type { CourseDetailsParams } from './CourseDetailsController';
-import { CourseDetailsScreen } from './CourseDetailsScreen';
 import type { LessonParams } from './LessonController';
-import { LessonScreen } from './LessonScreen';
 import type { StudentQuizParams } from './StudentQuizController';
-import { StudentQuizScreen } from './StudentQuizScreen';
 
 declare module '@/ui/navigation/ScreenMap' {
   interface ScreenMap {
@@ -19,11 +16,5 @@ declare module '@/ui/navigation/ScreenMap' {
   }
 }
 
-export const academyRoutes: ScreenTable<
-  'AcademyScreen' | 'CourseDetailsScreen' | 'LessonScreen' | 'StudentQuizScreen'
-> = {
-  AcademyScreen,
-  CourseDetailsScreen,
-  LessonScreen,
-  StudentQuizScreen,
-};
+/** The screens of this area the first page needs (the shell mounts them); the registry loads the rest when first shown. */
+export const academyRoutes: ScreenTable<'AcademyScreen'> = { AcademyScreen };

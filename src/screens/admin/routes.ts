@@ -1,13 +1,4 @@
 import type { JsonObject } from '@/core/json/JsonValue';
-import type { ScreenTable } from '@/ui/navigation/ScreenMap';
-
-import { AddCourseScreen } from './AddCourseScreen';
-import { AddLessonScreen } from './AddLessonScreen';
-import { AdminDashboardScreen } from './AdminDashboardScreen';
-import { AdminLoginScreen } from './AdminLoginScreen';
-import { CourseManagerScreen } from './CourseManagerScreen';
-import { LessonManagerScreen } from './LessonManagerScreen';
-import { QuizScreen } from './QuizScreen';
 
 /** The course editor: a record to edit, or nothing to create a course. */
 export interface AddCourseParams {
@@ -46,20 +37,5 @@ declare module '@/ui/navigation/ScreenMap' {
   }
 }
 
-export const adminRoutes: ScreenTable<
-  | 'AdminLoginScreen'
-  | 'AdminDashboardScreen'
-  | 'CourseManagerScreen'
-  | 'AddCourseScreen'
-  | 'LessonManagerScreen'
-  | 'AddLessonScreen'
-  | 'QuizScreen'
-> = {
-  AdminLoginScreen,
-  AdminDashboardScreen,
-  CourseManagerScreen,
-  AddCourseScreen,
-  LessonManagerScreen,
-  AddLessonScreen,
-  QuizScreen,
-};
+// The registry loads these screens the first time they are shown; this file only types them.
+export {};

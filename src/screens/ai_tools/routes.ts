@@ -6,9 +6,6 @@ import type {
 import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 
 import { CategoriesScreen } from './CategoriesScreen';
-import { ToolDetailsScreen } from './ToolDetailsScreen';
-import { ToolsListScreen } from './ToolsListScreen';
-import { ToolsSearchScreen } from './ToolsSearchScreen';
 
 declare module '@/ui/navigation/ScreenMap' {
   interface ScreenMap {
@@ -19,11 +16,5 @@ declare module '@/ui/navigation/ScreenMap' {
   }
 }
 
-export const aiToolsRoutes: ScreenTable<
-  'CategoriesScreen' | 'ToolsListScreen' | 'ToolsSearchScreen' | 'ToolDetailsScreen'
-> = {
-  CategoriesScreen,
-  ToolsListScreen,
-  ToolsSearchScreen,
-  ToolDetailsScreen,
-};
+/** The screens of this area the first page needs (the shell mounts them); the registry loads the rest when first shown. */
+export const aiToolsRoutes: ScreenTable<'CategoriesScreen'> = { CategoriesScreen };

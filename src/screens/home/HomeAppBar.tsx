@@ -48,7 +48,7 @@ export function HomeAppBar() {
         onPress={() => void controller.openNotifications()}
         style={styles.bell}
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={badge !== null ? `Notifications, ${badge} unread` : 'Notifications'}
         hitSlop={spacing.sm}
         testID="homeAppBar.bell"
       >

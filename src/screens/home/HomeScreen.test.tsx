@@ -34,6 +34,7 @@ describe('HomeScreen', () => {
   test('stacks the top panel, search, banner, quick actions and the panels in order, with the badge', async () => {
     await renderHome(150);
     expect(await screen.findByText('99+')).toBeTruthy();
+    expect(screen.getByLabelText('Notifications, 99+ unread')).toBeTruthy();
     expect(screen.getByText('आरव')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search AI Tools, Courses...')).toBeTruthy();
     expect(screen.getByText('एक ही जगह पर सीखें।', { exact: false })).toBeTruthy();

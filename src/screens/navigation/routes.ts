@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/ui/navigation/ScreenMap';
+
 import { MainNavigation } from './MainNavigation';
 
 declare module '@/ui/navigation/ScreenMap' {

@@ -1,7 +1,3 @@
-import type { ScreenTable } from '@/ui/navigation/ScreenMap';
-
-import { NotificationScreen } from './NotificationScreen';
-
 declare module '@/ui/navigation/ScreenMap' {
   interface ScreenMap {
     /** Pushed by the home bell. */
@@ -9,4 +5,5 @@ declare module '@/ui/navigation/ScreenMap' {
   }
 }
 
-export const notificationRoutes: ScreenTable<'NotificationScreen'> = { NotificationScreen };
+// The registry loads these screens the first time they are shown; this file only types them.
+export {};

@@ -1,11 +1,6 @@
 import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 
-import { CertificateScreen } from './CertificateScreen';
-import { DownloadScreen } from './DownloadScreen';
-import { EditProfileScreen } from './EditProfileScreen';
-import { MyCoursesScreen } from './MyCoursesScreen';
 import { ProfileScreen } from './ProfileScreen';
-import { SettingsScreen } from './SettingsScreen';
 
 declare module '@/ui/navigation/ScreenMap' {
   interface ScreenMap {
@@ -20,18 +15,5 @@ declare module '@/ui/navigation/ScreenMap' {
   }
 }
 
-export const profileRoutes: ScreenTable<
-  | 'ProfileScreen'
-  | 'EditProfileScreen'
-  | 'MyCoursesScreen'
-  | 'DownloadScreen'
-  | 'CertificateScreen'
-  | 'SettingsScreen'
-> = {
-  ProfileScreen,
-  EditProfileScreen,
-  MyCoursesScreen,
-  DownloadScreen,
-  CertificateScreen,
-  SettingsScreen,
-};
+/** The screens of this area the first page needs (the shell mounts them); the registry loads the rest when first shown. */
+export const profileRoutes: ScreenTable<'ProfileScreen'> = { ProfileScreen };

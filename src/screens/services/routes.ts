@@ -1,8 +1,4 @@
-import type { ScreenTable } from '@/ui/navigation/ScreenMap';
-
 import type { ServiceDetailsParams } from './ServiceDetailsController';
-import { ServiceDetailsScreen } from './ServiceDetailsScreen';
-import { ServicesScreen } from './ServicesScreen';
 
 declare module '@/ui/navigation/ScreenMap' {
   interface ScreenMap {
@@ -12,7 +8,5 @@ declare module '@/ui/navigation/ScreenMap' {
   }
 }
 
-export const servicesRoutes: ScreenTable<'ServicesScreen' | 'ServiceDetailsScreen'> = {
-  ServicesScreen,
-  ServiceDetailsScreen,
-};
+// The registry loads these screens the first time they are shown; this file only types them.
+export {};

@@ -1,11 +1,8 @@
-import type { ScreenTable } from '@/ui/navigation/ScreenMap';
-
-import { SocialMediaScreen } from './SocialMediaScreen';
-
 declare module '@/ui/navigation/ScreenMap' {
   interface ScreenMap {
     SocialMediaScreen: Route;
   }
 }
 
-export const socialRoutes: ScreenTable<'SocialMediaScreen'> = { SocialMediaScreen };
+// The registry loads these screens the first time they are shown; this file only types them.
+export {};

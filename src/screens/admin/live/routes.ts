@@ -1,7 +1,3 @@
-import type { ScreenTable } from '@/ui/navigation/ScreenMap';
-
-import { LiveManagerScreen } from './LiveManagerScreen';
-
 declare module '@/ui/navigation/ScreenMap' {
   interface ScreenMap {
     /** Pushed by the admin dashboard's "Live Classes" card. */
@@ -9,4 +5,5 @@ declare module '@/ui/navigation/ScreenMap' {
   }
 }
 
-export const adminLiveRoutes: ScreenTable<'LiveManagerScreen'> = { LiveManagerScreen };
+// The registry loads these screens the first time they are shown; this file only types them.
+export {};

@@ -1,8 +1,3 @@
-import type { ScreenTable } from '@/ui/navigation/ScreenMap';
-
-import { ServiceEnquiriesScreen } from './ServiceEnquiriesScreen';
-import { ServiceManagementScreen } from './ServiceManagementScreen';
-
 declare module '@/ui/navigation/ScreenMap' {
   interface ScreenMap {
     /** Pushed by the admin dashboard; the enquiry desk. */
@@ -12,7 +7,5 @@ declare module '@/ui/navigation/ScreenMap' {
   }
 }
 
-export const adminServicesRoutes: ScreenTable<'ServiceEnquiriesScreen' | 'ServiceManagementScreen'> = {
-  ServiceEnquiriesScreen,
-  ServiceManagementScreen,
-};
+// The registry loads these screens the first time they are shown; this file only types them.
+export {};
