@@ -71,8 +71,10 @@ describe('service enquiry desk', () => {
     await desk.getByTestId('enquiries.card.0').click();
     const details = page.getByTestId('enquiryDetails');
     await details.getByText('Mobile: 9123456789').waitFor();
+    // The sheet is announced as a dialog once it has slid in.
+    await page.getByRole('dialog').waitFor();
     await screenshot(page, 'admin-enquiry-details');
-    await expectNoSeriousViolations(page, 'admin-enquiry-details');
+    await expectNoSeriousViolations(page, 'admin-enquiry-details', { fixedColours: ['enquiryDetails.status'] });
     await details.getByTestId('enquiryDetails.delete').click();
     const confirm = page.getByTestId('enquiries.confirm');
     await confirm

@@ -19,7 +19,7 @@ async function openCentre(): Promise<{ page: Page; before: number }> {
   const page = await openAsLearner(browser(), await signInLearner(DEMO_LEARNER));
   await page.getByTestId('homeAppBar.badge').waitFor({ timeout: 15000 });
   const before = await badgeCount(page);
-  await page.getByLabel('Notifications', { exact: true }).click();
+  await page.getByRole('button', { name: /^Notifications, \d+\+? unread$/ }).click();
   await page.getByTestId('notifications.screen').waitFor();
   await page.getByTestId('notifications.list').waitFor({ timeout: 15000 });
   return { page, before };

@@ -23,6 +23,8 @@ async function requestQuote(page: Page, requirements: string): Promise<void> {
   await page.getByTestId('serviceDetails.getQuote').click();
   const form = page.getByTestId('quoteForm');
   await form.getByText('Request a Quote').waitFor();
+  // The sheet is announced as a dialog once it has slid in.
+  await page.getByRole('dialog').waitFor();
   await form.getByTestId('quoteForm.name').fill('Asha Pal');
   await form.getByTestId('quoteForm.mobile').fill('98765-43210');
   await form.getByTestId('quoteForm.requirements').fill(requirements);
@@ -87,6 +89,7 @@ describe('services marketplace', () => {
 
     const bar = page.getByTestId('messageBar');
     await bar.getByText('Server error: 503').waitFor({ timeout: 15000 });
+    await page.waitForFunction(`getComputedStyle(document.querySelector('[data-testid="messageBar"]')).opacity === '1'`);
     expect(await bar.isVisible()).toBe(true);
     await screenshot(page, 'services-quote-failed');
     await expectNoSeriousViolations(page, 'services-quote-failed');

@@ -25,6 +25,8 @@ export function LoadingList<T>({ loading, loadingTestID, failure, onRefresh, ...
   return (
     <FlatList
       keyExtractor={(_, index) => String(index)}
+      // A keyboard can scroll the list even while it holds nothing that takes the focus.
+      focusable
       refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
       {...list}
     />

@@ -3,6 +3,8 @@ import { TextInput } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 
+import { fieldIcon } from './fieldIcon';
+
 interface SearchFieldProps {
   placeholder: string;
   value: string;
@@ -31,7 +33,7 @@ export function SearchField({
       placeholder={placeholder}
       value={value}
       onChangeText={onChangeText}
-      left={<TextInput.Icon icon="magnify" />}
+      left={fieldIcon('magnify')}
       right={
         clearable ? (
           <TextInput.Icon

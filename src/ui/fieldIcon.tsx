@@ -1,3 +1,4 @@
+import type { StyleProp, ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 /**
@@ -5,6 +6,6 @@ import { TextInput } from 'react-native-paper';
  * it does nothing when pressed, so it is no button to assistive technology and no tab stop.
  * (A function, not a component: the field recognises its adornments by their type.)
  */
-export function fieldIcon(name: string) {
-  return <TextInput.Icon icon={name} aria-hidden focusable={false} tabIndex={-1} />;
+export function fieldIcon(name: string, style?: StyleProp<ViewStyle>) {
+  return <TextInput.Icon icon={name} aria-hidden focusable={false} tabIndex={-1} style={style} />;
 }

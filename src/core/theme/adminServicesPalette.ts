@@ -10,6 +10,12 @@ export const enquiryColors = {
   red: '#F44336',
 } as const;
 
+/** The enquiry details' call and WhatsApp buttons: the green and teal, dark enough under white text. */
+export const enquiryActionColors = {
+  call: '#39843C',
+  whatsapp: '#008376',
+} as const;
+
 /** The active / inactive chip of service and category cards. */
 export const serviceStatusColors = {
   active: '#388E3C',

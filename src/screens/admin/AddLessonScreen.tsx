@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { prefixedMediaUrl } from '@/core/api/media';
 import { adminPalette, colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -52,6 +52,11 @@ const UPLOADS = [
 
 const PREVIEW = { width: '100%', height: 170, borderRadius: radii.md } as const;
 
+/** The spinner an upload button shows in place of its icon while its upload runs. */
+function uploadSpinner({ color }: { color: string }) {
+  return <ActivityIndicator size={16} color={color} accessibilityLabel="Uploading" />;
+}
+
 /** The lesson editor with its three uploads; closes with true after a successful save. */
 export function AddLessonScreen({ params }: ScreenProps<AddLessonParams>) {
   const services = useAppServices();
@@ -78,8 +83,7 @@ export function AddLessonScreen({ params }: ScreenProps<AddLessonParams>) {
               <Button
                 key={testID}
                 mode="contained-tonal"
-                icon={icon}
-                loading={state[busy]}
+                icon={state[busy] ? uploadSpinner : icon}
                 onPress={() => void upload(controller)}
                 testID={testID}
               >

@@ -10,7 +10,7 @@ import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 
 import { AdminLoginController } from './AdminLoginController';
-import { FormScroll } from './adminPieces';
+import { adminStyles, FormScroll } from './adminPieces';
 
 /** The administrator's sign-in; on success the dashboard takes its place. */
 export function AdminLoginScreen() {
@@ -24,7 +24,6 @@ export function AdminLoginScreen() {
         </View>
         <FormField
           label="Email"
-          accessibilityLabel="Email"
           value={state.email}
           onChangeText={(text) => controller.setEmail(text)}
           keyboardType="email-address"
@@ -34,7 +33,6 @@ export function AdminLoginScreen() {
         />
         <FormField
           label="Password"
-          accessibilityLabel="Password"
           value={state.password}
           onChangeText={(text) => controller.setPassword(text)}
           secureTextEntry={state.passwordHidden}
@@ -54,7 +52,7 @@ export function AdminLoginScreen() {
           label="LOGIN"
           busy={state.loading}
           onPress={() => controller.login()}
-          style={styles.button}
+          style={adminStyles.wideButton}
           testID="adminLogin.loginButton"
         />
       </FormScroll>
@@ -64,5 +62,4 @@ export function AdminLoginScreen() {
 
 const styles = StyleSheet.create({
   shield: { alignItems: 'center', marginVertical: spacing.xxl },
-  button: { marginTop: spacing.sm },
 });

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { brand, colors, fontSizes, notificationPalette, radii, spacing } from '@/core/theme';
+import { AppBarAction } from '@/ui/AppBar';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 
@@ -18,11 +19,7 @@ export function NotificationScreen() {
   return (
     <View style={styles.screen} testID="notifications.screen">
       <Appbar.Header mode="center-aligned" elevated={false} style={styles.bar} statusBarHeight={0}>
-        <Appbar.BackAction
-          color={brand.onTopBar}
-          onPress={() => services.navigator.pop()}
-          testID="appBar.back"
-        />
+        <AppBarAction icon="arrow-left" label="Back" onPress={() => services.navigator.pop()} testID="appBar.back" />
         <Appbar.Content
           title={
             <View style={styles.title}>

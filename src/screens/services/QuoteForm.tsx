@@ -5,6 +5,7 @@ import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { colors, fontSizes, radii, servicesPalette, spacing } from '@/core/theme';
 import type { AppServices } from '@/ui/AppServices';
+import { fieldIcon } from '@/ui/fieldIcon';
 import { useController } from '@/ui/useController';
 
 import { QUOTE_LIMITS, type QuoteFields } from './quoteChecks';
@@ -60,21 +61,21 @@ export function QuoteForm({ service, opener, onClose, services }: QuoteFormProps
         placeholder: 'Enter your full name',
         autoCapitalize: 'words',
         autoComplete: 'name',
-        left: <TextInput.Icon icon="account-outline" />,
+        left: fieldIcon('account-outline'),
       })}
       {field('mobile', 'Mobile Number', true, {
         placeholder: 'Enter mobile number',
         keyboardType: 'phone-pad',
         autoComplete: 'tel',
         maxLength: QUOTE_LIMITS.mobile,
-        left: <TextInput.Icon icon="phone-outline" />,
+        left: fieldIcon('phone-outline'),
       })}
       {field('email', 'Email Address', false, {
         placeholder: 'Enter email address (optional)',
         keyboardType: 'email-address',
         autoCapitalize: 'none',
         autoComplete: 'email',
-        left: <TextInput.Icon icon="email-outline" />,
+        left: fieldIcon('email-outline'),
       })}
       {field('requirements', 'Your Requirements', true, {
         placeholder: 'Tell us about your project, requirements, budget, deadline, etc.',
@@ -83,7 +84,7 @@ export function QuoteForm({ service, opener, onClose, services }: QuoteFormProps
         maxLength: QUOTE_LIMITS.requirements,
         autoCapitalize: 'sentences',
         style: styles.multiline,
-        left: <TextInput.Icon icon="text-box-outline" style={styles.topIcon} />,
+        left: fieldIcon('text-box-outline', styles.topIcon),
       })}
       <Text style={styles.counter} testID="quoteForm.requirements.counter">
         {`${state.requirements.length}/${QUOTE_LIMITS.requirements}`}

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 
 import { brand, colors, fontSizes, radii, servicesPalette, spacing } from '@/core/theme';
-import { AppBar } from '@/ui/AppBar';
 import type { ScreenProps } from '@/ui/navigation/AppNavigator';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 import { GradientBox } from '@/widgets/GradientBox';
@@ -32,8 +32,12 @@ export function ServiceDetailsScreen({ params }: ScreenProps<ServiceDetailsParam
     ));
 
   return (
-    <View style={styles.screen} testID="serviceDetails.screen">
-      <AppBar title="Service Details" onBack={() => services.navigator.pop()} />
+    <ScreenFrame
+      title="Service Details"
+      onBack={() => services.navigator.pop()}
+      background={servicesPalette.page}
+      testID="serviceDetails.screen"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <GradientBox
           colors={[servicesPalette.headerStart, servicesPalette.headerEnd]}
@@ -89,6 +93,7 @@ export function ServiceDetailsScreen({ params }: ScreenProps<ServiceDetailsParam
                   titleNumberOfLines={3}
                   titleStyle={styles.question}
                   style={styles.faqHeader}
+                  right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />}
                   testID={`serviceDetails.faq.${index}`}
                 >
                   <Text style={styles.answer}>{faq.answer}</Text>
@@ -110,7 +115,7 @@ export function ServiceDetailsScreen({ params }: ScreenProps<ServiceDetailsParam
           Get Quote
         </Button>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -124,7 +129,6 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: servicesPalette.page },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
   header: { borderRadius: radii.card, padding: spacing.xl, alignItems: 'center', gap: spacing.sm },
   category: {

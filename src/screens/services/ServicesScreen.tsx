@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { readKey, textForm } from '@/core/json/readers';
 import { colors, fontSizes, radii, servicesPalette, spacing } from '@/core/theme';
-import { AppBar } from '@/ui/AppBar';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useAppServices } from '@/ui/useAppServices';
 import { useController } from '@/ui/useController';
 
@@ -18,8 +18,12 @@ export function ServicesScreen() {
     () => new ServicesController(services),
   );
   return (
-    <View style={styles.screen} testID="services.screen">
-      <AppBar title="Our Services" onBack={() => services.navigator.pop()} />
+    <ScreenFrame
+      title="Our Services"
+      onBack={() => services.navigator.pop()}
+      background={servicesPalette.page}
+      testID="services.screen"
+    >
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
@@ -29,7 +33,7 @@ export function ServicesScreen() {
       >
         <Body state={state} controller={controller} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -83,7 +87,6 @@ function Body({ state, controller }: { state: ServicesState; controller: Service
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: servicesPalette.page },
   content: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, minHeight: 420 },
   note: { fontSize: fontSizes.bodyLarge, color: colors.textSecondary, textAlign: 'center' },

@@ -3,17 +3,18 @@ import { type KeyboardTypeOptions, StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { colors, spacing } from '@/core/theme';
+import { fieldIcon } from '@/ui/fieldIcon';
 
 type PassedProps = Pick<
   TextInputProps,
-  'autoCapitalize' | 'autoComplete' | 'placeholder' | 'secureTextEntry' | 'accessibilityLabel'
+  'autoCapitalize' | 'autoComplete' | 'placeholder' | 'secureTextEntry'
 >;
 
 interface FormFieldProps extends PassedProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** A leading icon (a MaterialCommunityIcons name). */
+  /** A leading icon (a MaterialCommunityIcons name); it only decorates. */
   icon?: string;
   /** More than one: the multi-line keyboard, this many lines high. */
   lines?: number;
@@ -30,10 +31,12 @@ export function FormField({ label, icon, lines = 1, testID, ...rest }: FormField
     <TextInput
       mode="outlined"
       label={label}
-      left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+      // The floating label is drawn apart from the input on the web: name the input itself.
+      accessibilityLabel={label}
+      left={icon ? fieldIcon(icon) : undefined}
       multiline={multiline}
       numberOfLines={multiline ? lines : undefined}
-      style={[styles.field, multiline && { minHeight: 24 * lines + 32 }]}
+      style={[styles.field, multiline && { minHeight: 24 * lines + 24 }]}
       contentStyle={multiline ? styles.top : undefined}
       testID={testID}
       {...rest}

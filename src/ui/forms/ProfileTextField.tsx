@@ -1,8 +1,6 @@
-import { type KeyboardTypeOptions, StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import type { KeyboardTypeOptions } from 'react-native';
 
-import { colors } from '@/core/theme';
-import { fieldIcon } from '@/ui/fieldIcon';
+import { FormField } from './FormField';
 
 interface ProfileTextFieldProps {
   label: string;
@@ -16,37 +14,14 @@ interface ProfileTextFieldProps {
   testID: string;
 }
 
-/** An outlined, labelled field of a profile form. */
-export function ProfileTextField({
-  label,
-  value,
-  onChangeText,
-  icon,
-  multiline,
-  keyboardType,
-  testID,
-}: ProfileTextFieldProps) {
-  const isEmail = keyboardType === 'email-address';
+/** An outlined, labelled field of a profile form; an e-mail field is never capitalised. */
+export function ProfileTextField({ multiline, keyboardType, ...field }: ProfileTextFieldProps) {
   return (
-    <TextInput
-      mode="outlined"
-      label={label}
-      // The floating label is drawn apart from the input on the web: name the input itself.
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      left={icon ? fieldIcon(icon) : undefined}
-      multiline={multiline}
-      numberOfLines={multiline ? 3 : undefined}
+    <FormField
+      {...field}
+      lines={multiline ? 3 : undefined}
       keyboardType={keyboardType}
-      autoCapitalize={isEmail ? 'none' : undefined}
-      style={[styles.input, multiline && styles.multiline]}
-      testID={testID}
+      autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  input: { backgroundColor: colors.white },
-  multiline: { minHeight: 96 },
-});

@@ -49,12 +49,14 @@ const TEXT_FIELDS: FieldSpec<keyof LiveClassFields>[] = [
 
 function MomentBox({ moment, value, onPress }: { moment: Moment; value: Date; onPress: () => void }) {
   const start = moment === 'start';
+  const shown = start ? formatDisplayDateTime(value) : `End: ${formatDisplayDateTime(value)}`;
   return (
     <Pressable
       onPress={onPress}
       style={styles.moment}
       accessibilityRole="button"
-      accessibilityLabel={start ? 'Start' : 'End'}
+      // The start shows its time alone: its name says what it is; the end's text names it already.
+      accessibilityLabel={start ? `Start ${shown}` : undefined}
       testID={`liveDialog.${moment}`}
     >
       <MaterialIcons
@@ -62,9 +64,7 @@ function MomentBox({ moment, value, onPress }: { moment: Moment; value: Date; on
         size={22}
         color={start ? colors.brandBlue : liveManagerColors.end}
       />
-      <Text style={styles.momentText}>
-        {start ? formatDisplayDateTime(value) : `End: ${formatDisplayDateTime(value)}`}
-      </Text>
+      <Text style={styles.momentText}>{shown}</Text>
       <MaterialIcons name="edit-calendar" size={20} color={colors.textMuted} />
     </Pressable>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/json/JsonValue';
-import { colors, enquiryColors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, enquiryActionColors, enquiryColors, fontSizes, radii, spacing } from '@/core/theme';
 
 import { EnquiryStatusChip, RequirementsBox } from './EnquiryCard';
 import { safeString, serviceTitleOf } from './enquiryRecord';
@@ -51,7 +51,7 @@ export function EnquiryDetailsSheet({ enquiry, controller, close }: EnquiryDetai
           <Text style={styles.title}>{serviceTitleOf(enquiry)}</Text>
           <Text style={styles.name}>{safeString(enquiry, 'customer_name')}</Text>
         </View>
-        <EnquiryStatusChip enquiry={enquiry} />
+        <EnquiryStatusChip enquiry={enquiry} testID="enquiryDetails.status" />
       </View>
       <DetailRow icon="person" label="Customer" value={safeString(enquiry, 'customer_name')} />
       <DetailRow icon="phone" label="Mobile" value={mobile} />
@@ -71,7 +71,7 @@ export function EnquiryDetailsSheet({ enquiry, controller, close }: EnquiryDetai
         <Button
           mode="contained"
           icon="phone"
-          buttonColor={enquiryColors.green}
+          buttonColor={enquiryActionColors.call}
           disabled={mobile === ''}
           onPress={() => void controller.callCustomer(mobile)}
           style={styles.half}
@@ -82,7 +82,7 @@ export function EnquiryDetailsSheet({ enquiry, controller, close }: EnquiryDetai
         <Button
           mode="contained"
           icon="whatsapp"
-          buttonColor={enquiryColors.teal}
+          buttonColor={enquiryActionColors.whatsapp}
           disabled={mobile === ''}
           onPress={() => void controller.whatsappCustomer(enquiry)}
           style={styles.half}

@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Text } from 'react-native-paper';
+import { Button, Chip, Text, useTheme } from 'react-native-paper';
 
 import { colors, enquiryColors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppBarAction } from '@/ui/AppBar';
@@ -35,6 +36,15 @@ const FILTERS: { label: string; filter: EnquiryFilter; count: keyof EnquiryCount
   { label: 'In Progress', filter: 'in_progress', count: 'inProgress' },
 ];
 
+/** The selected filter's tick, in the colour Paper gives a chip's own tick; it only decorates. */
+function SelectedCheck() {
+  const theme = useTheme();
+  return (
+    <MaterialCommunityIcons name="check" size={18} color={theme.colors.onSecondaryContainer} aria-hidden />
+  );
+}
+const selectedCheck = () => <SelectedCheck />;
+
 /** The back office's desk of quote requests. */
 export function ServiceEnquiriesScreen() {
   const services = useAppServices();
@@ -58,7 +68,14 @@ export function ServiceEnquiriesScreen() {
 
   const header = (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.counts}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.counts}
+        focusable
+        role="region"
+        aria-label="Enquiry counts"
+      >
         {COUNT_CARDS.map((card) => (
           <View key={card.key} style={styles.countCard} testID={`enquiries.count.${card.key}`}>
             <MaterialIcons name={card.icon} size={24} color={card.colour} />
@@ -81,7 +98,7 @@ export function ServiceEnquiriesScreen() {
           <Chip
             key={chip.filter}
             selected={state.filter === chip.filter}
-            showSelectedCheck
+            icon={state.filter === chip.filter ? selectedCheck : undefined}
             onPress={() => controller.selectFilter(chip.filter)}
             testID={`enquiries.filter.${chip.filter}`}
           >

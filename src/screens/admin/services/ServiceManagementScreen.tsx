@@ -226,7 +226,7 @@ export function ServiceManagementScreen() {
       background={serviceStatusColors.page}
       testID="management.screen"
     >
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((entry) => (
           <TabButton
             key={entry.tab}
