@@ -74,7 +74,9 @@ describe('service enquiry desk', () => {
     // The sheet is announced as a dialog once it has slid in.
     await page.getByRole('dialog').waitFor();
     await screenshot(page, 'admin-enquiry-details');
-    await expectNoSeriousViolations(page, 'admin-enquiry-details', { fixedColours: ['enquiryDetails.status'] });
+    await expectNoSeriousViolations(page, 'admin-enquiry-details', {
+      fixedColours: ['enquiryDetails.status'],
+    });
     await details.getByTestId('enquiryDetails.delete').click();
     const confirm = page.getByTestId('enquiries.confirm');
     await confirm

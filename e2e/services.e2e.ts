@@ -89,7 +89,9 @@ describe('services marketplace', () => {
 
     const bar = page.getByTestId('messageBar');
     await bar.getByText('Server error: 503').waitFor({ timeout: 15000 });
-    await page.waitForFunction(`getComputedStyle(document.querySelector('[data-testid="messageBar"]')).opacity === '1'`);
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="messageBar"]')).opacity === '1'`,
+    );
     expect(await bar.isVisible()).toBe(true);
     await screenshot(page, 'services-quote-failed');
     await expectNoSeriousViolations(page, 'services-quote-failed');

@@ -29,7 +29,12 @@ export function CategoriesGrid() {
     <View style={styles.panel} testID="categoriesGrid">
       <View style={styles.headingRow}>
         <Text style={styles.heading}>Browse Categories</Text>
-        <Pressable onPress={() => openCategories(navigator)} hitSlop={8} testID="categoriesGrid.viewAll">
+        <Pressable
+          onPress={() => openCategories(navigator)}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="categoriesGrid.viewAll"
+        >
           <Text style={styles.viewAll}>View All</Text>
         </Pressable>
       </View>

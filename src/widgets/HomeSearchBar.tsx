@@ -12,13 +12,16 @@ export function HomeSearchBar() {
     <Pressable
       style={styles.panel}
       onPress={() => openToolsSearch(navigator)}
-      accessibilityRole="search"
+      // One control that opens the search; the read-only field inside only shows the hint.
+      accessibilityRole="button"
+      accessibilityLabel="Search AI Tools, Courses..."
       testID="home.searchBar"
     >
       <MaterialCommunityIcons name="magnify" size={22} color={colors.textMuted} />
       <View style={styles.field} pointerEvents="none">
         <TextInput
           editable={false}
+          tabIndex={-1}
           placeholder="Search AI Tools, Courses..."
           placeholderTextColor={colors.textFaint}
           style={styles.input}

@@ -26,6 +26,7 @@ export function TrendingToolsWidget() {
             <TouchableRipple
               key={toolKey(tool)}
               onPress={() => openToolDetails(navigator, tool)}
+              accessibilityRole="button"
               borderless
               style={styles.card}
               testID={testID}

@@ -19,7 +19,12 @@ export function NotificationScreen() {
   return (
     <View style={styles.screen} testID="notifications.screen">
       <Appbar.Header mode="center-aligned" elevated={false} style={styles.bar} statusBarHeight={0}>
-        <AppBarAction icon="arrow-left" label="Back" onPress={() => services.navigator.pop()} testID="appBar.back" />
+        <AppBarAction
+          icon="arrow-left"
+          label="Back"
+          onPress={() => services.navigator.pop()}
+          testID="appBar.back"
+        />
         <Appbar.Content
           title={
             <View style={styles.title}>

@@ -126,6 +126,8 @@ function SheetView({
         <Pressable
           style={styles.backdrop}
           onPress={() => dismissable && close(undefined)}
+          // A pointer's way out; the keyboard closes the sheet with Escape.
+          focusable={false}
           testID="sheet.backdrop"
         />
         <View style={styles.sheet} testID={request.testID}>
