@@ -1,11 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { DatePickerRequest } from '@/platform/datePicker';
+import { LazyCalendarModal } from '@/ui/dates/lazyPickers';
 
 import { PickerField } from './PickerField';
-
-const CalendarModal = lazy(() => import('./dates/CalendarModal'));
 
 interface DateFieldProps {
   label: string;
@@ -38,7 +37,7 @@ export function DateField({ label, value, picker, onOpen, onClose, icon, testID,
       />
       {picker && (
         <Suspense fallback={null}>
-          <CalendarModal picker={picker} onClose={onClose} />
+          <LazyCalendarModal picker={picker} onClose={onClose} />
         </Suspense>
       )}
     </>

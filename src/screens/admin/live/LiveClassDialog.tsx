@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Suspense } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import type { JsonObject } from '@/core/json/JsonValue';
 import { colors, fontSizes, liveManagerColors, radii, spacing } from '@/core/theme';
 import { EditorForm } from '@/screens/admin/services/formPieces';
 import type { AppServices } from '@/ui/AppServices';
+import { LazyCalendarModal, LazyClockModal } from '@/ui/dates/lazyPickers';
 import { Dropdown } from '@/ui/forms/Dropdown';
 import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
 import { useController } from '@/ui/useController';
@@ -18,8 +19,6 @@ import {
   type Moment,
 } from './LiveClassFormController';
 import { formatDisplayDateTime } from './liveDateTime';
-
-registerTranslation('en', en);
 
 interface LiveClassDialogProps {
   record?: JsonObject;
@@ -99,30 +98,18 @@ export function LiveClassDialog({ record, services, close }: LiveClassDialogProp
         onChange={(status) => form.selectStatus(status)}
         testID="liveDialog.status"
       />
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible={picker?.step === 'date'}
-        date={picker?.step === 'date' ? picker.request.initial : undefined}
-        validRange={
-          picker?.step === 'date'
-            ? { startDate: picker.request.earliest, endDate: picker.request.latest }
-            : undefined
-        }
-        startYear={2025}
-        endYear={2100}
-        onConfirm={({ date }) => form.closeDatePicker(date)}
-        onDismiss={() => form.closeDatePicker()}
-      />
-      <TimePickerModal
-        locale="en"
-        visible={picker?.step === 'time'}
-        hours={picker?.step === 'time' ? picker.hours : undefined}
-        minutes={picker?.step === 'time' ? picker.minutes : undefined}
-        use24HourClock
-        onConfirm={(time) => form.closeTimePicker(time)}
-        onDismiss={() => form.closeTimePicker()}
-      />
+      <Suspense fallback={null}>
+        {picker?.step === 'date' && (
+          <LazyCalendarModal picker={picker.request} onClose={(date) => form.closeDatePicker(date)} />
+        )}
+        {picker?.step === 'time' && (
+          <LazyClockModal
+            hours={picker.hours}
+            minutes={picker.minutes}
+            onClose={(time) => form.closeTimePicker(time)}
+          />
+        )}
+      </Suspense>
     </EditorForm>
   );
 }
