@@ -42,4 +42,26 @@ describe('home screen', () => {
     await screenshot(page, 'home-panels');
     await page.close();
   });
+
+  test('the keyboard reaches the bell and the search field, and Enter opens them', async () => {
+    const page = await openAsLearner(browser(), await signInLearner(DEMO_LEARNER));
+    await page.getByTestId('homeAppBar.badge').waitFor({ timeout: 15000 });
+    const focused = () => page.evaluate('document.activeElement && document.activeElement.dataset.testid');
+    const tabTo = async (testId: string) => {
+      for (let presses = 0; presses < 10 && (await focused()) !== testId; presses += 1) {
+        await page.keyboard.press('Tab');
+      }
+      expect(await focused()).toBe(testId);
+    };
+    await tabTo('homeAppBar.bell');
+    await tabTo('home.searchBar.field');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('toolsSearch.screen').waitFor();
+    await page.reload();
+    await page.getByTestId('homeAppBar.badge').waitFor({ timeout: 15000 });
+    await tabTo('homeAppBar.bell');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('notifications.screen').waitFor();
+    await page.close();
+  });
 });

@@ -5,26 +5,32 @@ import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { openToolsSearch } from '@/ui/navigation/aiToolsNavigation';
 import { useAppServices } from '@/ui/useAppServices';
 
-/** The home search entry: a read-only field; a tap opens the search over all AI tools. */
+/**
+ * The home search entry: a read-only field; a tap, or Enter while the field has the focus, opens
+ * the search over all AI tools. The read-only input is the one control; the press area around it
+ * is no second control.
+ */
 export function HomeSearchBar() {
   const { navigator } = useAppServices();
+  const open = () => openToolsSearch(navigator);
   return (
     <Pressable
       style={styles.panel}
-      onPress={() => openToolsSearch(navigator)}
-      // One control that opens the search; the read-only field inside only shows the hint.
-      accessibilityRole="button"
-      accessibilityLabel="Search AI Tools, Courses..."
+      onPress={open}
+      accessible={false}
+      focusable={false}
       testID="home.searchBar"
     >
       <MaterialCommunityIcons name="magnify" size={22} color={colors.textMuted} />
       <View style={styles.field} pointerEvents="none">
         <TextInput
           editable={false}
-          tabIndex={-1}
           placeholder="Search AI Tools, Courses..."
           placeholderTextColor={colors.textFaint}
+          accessibilityLabel="Search AI Tools, Courses..."
+          onSubmitEditing={open}
           style={styles.input}
+          testID="home.searchBar.field"
         />
       </View>
       <MaterialCommunityIcons name="microphone-outline" size={22} color={colors.textMuted} />
