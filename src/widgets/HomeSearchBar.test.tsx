@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { renderScreen } from '@/testing/renderScreen';
+
 import { HomeSearchBar } from './HomeSearchBar';
 
 test('a tap on the home search bar opens the tool search without a keyboard', () => {
