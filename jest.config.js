@@ -3,9 +3,20 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 // Packages shipped as ES modules (or untranspiled React Native code) that Jest must transform.
 const transformed = [
-  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', 'react-navigation',
-  '@react-navigation', 'react-native-paper', 'react-native-paper-dates', 'react-native-vector-icons',
-  'react-native-safe-area-context', '@material/material-color-utilities', 'color',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  'react-native-paper',
+  'react-native-paper-dates',
+  'react-native-vector-icons',
+  'react-native-safe-area-context',
+  '@material/material-color-utilities',
+  'color',
 ];
 const transformIgnorePatterns = [`/node_modules/(?!(${transformed.join('|')}))`];
 

@@ -1,7 +1,7 @@
 // Builds the web app with `expo export` when the build is missing, older than its sources,
 // or made for another academy address.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SOURCES = ['src', 'assets', 'public', 'app.json', 'index.ts', 'package-lock.json', 'babel.config.js'];
@@ -11,7 +11,10 @@ function newestChange(path) {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
-  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stat.mtimeMs);
+  return readdirSync(path).reduce(
+    (newest, name) => Math.max(newest, newestChange(join(path, name))),
+    stat.mtimeMs,
+  );
 }
 
 function readStamp(outDir) {
@@ -33,7 +36,9 @@ export function ensureWebBuild({ root, outDir, siteRoot }) {
   const sourcesChanged = Math.max(...SOURCES.map((source) => newestChange(join(root, source))));
   const stamp = readStamp(outDir);
   const fresh =
-    existsSync(join(outDir, 'index.html')) && stamp?.siteRoot === siteRoot && stamp.sourcesChanged >= sourcesChanged;
+    existsSync(join(outDir, 'index.html')) &&
+    stamp?.siteRoot === siteRoot &&
+    stamp.sourcesChanged >= sourcesChanged;
   if (fresh) return false;
   console.log(`Building the web app for ${siteRoot} …`);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {

@@ -1,5 +1,5 @@
-import { join } from 'node:path';
 import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** Where the browser tests run: one server on loopback, one web build made for it. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 18080);

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+
 import { openApp, storedUser } from './browser';
 import { BASE_URL } from './environment';
 

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+
 import { heapAfterGc, inputSamples, newPage, pause, resetInputSamples } from './webMeasures';
 
 export interface BenchLearner {
@@ -10,18 +11,25 @@ export interface BenchLearner {
 const DEMO_LEARNER = 'learner@kavrel.test';
 
 async function postJson(url: string, body: object): Promise<Response> {
-  return fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 /** Signs the demo learner in through the server's own one-time password flow (its development outbox). */
 export async function signInDemoLearner(serverUrl: string): Promise<BenchLearner> {
   const api = `${serverUrl}/academy/api`;
   await postJson(`${api}/send_otp.php`, { email: DEMO_LEARNER });
-  const outbox = (await (await fetch(`${serverUrl}/academy/dev/outbox?email=${encodeURIComponent(DEMO_LEARNER)}`)).json()) as { otp?: string };
+  const outbox = (await (
+    await fetch(`${serverUrl}/academy/dev/outbox?email=${encodeURIComponent(DEMO_LEARNER)}`)
+  ).json()) as { otp?: string };
   const verified = await postJson(`${api}/verify_otp.php`, { email: DEMO_LEARNER, otp: outbox.otp });
   const answer = (await verified.json()) as { user?: { id: number } };
   const session = /^([^=;]+)=([^;]*)/.exec(verified.headers.get('set-cookie') ?? '');
-  if (!answer.user || !session) throw new Error('The demo learner could not sign in (is the development outbox on?).');
+  if (!answer.user || !session)
+    throw new Error('The demo learner could not sign in (is the development outbox on?).');
   return { id: answer.user.id, email: DEMO_LEARNER, cookie: { name: session[1], value: session[2] } };
 }
 
@@ -44,7 +52,11 @@ async function openSearch(page: Page): Promise<void> {
 }
 
 /** Keystroke → paint samples while typing into the tool search over the whole catalogue. */
-export async function searchKeystrokes(browser: Browser, url: string, learner: BenchLearner): Promise<number[]> {
+export async function searchKeystrokes(
+  browser: Browser,
+  url: string,
+  learner: BenchLearner,
+): Promise<number[]> {
   const page = await signedInPage(browser, url, learner);
   await openSearch(page);
   const field = page.getByTestId('toolsSearch.search');
@@ -67,7 +79,12 @@ export async function searchKeystrokes(browser: Browser, url: string, learner: B
 }
 
 /** Tap → paint samples of the heart on the first card of the search screen. */
-export async function heartTaps(browser: Browser, url: string, learner: BenchLearner, taps = 12): Promise<number[]> {
+export async function heartTaps(
+  browser: Browser,
+  url: string,
+  learner: BenchLearner,
+  taps = 12,
+): Promise<number[]> {
   const page = await signedInPage(browser, url, learner);
   await openSearch(page);
   const heart = page.locator('[data-testid$=".heart"]').first();
@@ -109,16 +126,26 @@ async function step(label: string, action: () => Promise<unknown>): Promise<void
 }
 
 /** The JS heap after Home → Academy → a course → a lesson → AI tools → search, after GC. */
-export async function heapAfterJourney(browser: Browser, url: string, learner: BenchLearner): Promise<number> {
+export async function heapAfterJourney(
+  browser: Browser,
+  url: string,
+  learner: BenchLearner,
+): Promise<number> {
   const page = await signedInPage(browser, url, learner);
   await pause(1000);
   await step('Academy', () => page.getByTestId('mainNavigation.tab.academy').click());
   await step('course', async () => {
-    await page.getByTestId(/^courseCard\.\d+$/).first().click({ timeout: 10000 });
+    await page
+      .getByTestId(/^courseCard\.\d+$/)
+      .first()
+      .click({ timeout: 10000 });
     await page.getByTestId('courseDetails.screen').waitFor({ timeout: 10000 });
   });
   await step('lesson', async () => {
-    await page.getByTestId(/^lessonRow\.\d+$/).first().click({ timeout: 10000 });
+    await page
+      .getByTestId(/^lessonRow\.\d+$/)
+      .first()
+      .click({ timeout: 10000 });
   });
   await step('back to the shell', async () => {
     // Every pushed screen has a history entry; the shell's own is "/main-navigation".

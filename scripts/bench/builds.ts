@@ -10,8 +10,13 @@ export const WORK_DIR = join(ROOT, '.bench');
 const BASELINE_SOURCE = join(ROOT, '..', 'shared', 'bench', 'baseline-app');
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
-  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1', ...env } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status}).`);
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', ...env },
+  });
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status}).`);
 }
 
 /**

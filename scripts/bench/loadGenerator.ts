@@ -17,8 +17,17 @@ interface WorkerResult {
  * spread over a few threads so that the client is not what limits the rate, and reports the answered
  * requests per second and the 99th percentile latency.
  */
-export async function loadTest(url: string, connections = 50, durationMs = 5000, warmUpMs = 1000, threads = 4): Promise<LoadResult> {
-  const shares = Array.from({ length: threads }, (_, i) => Math.floor(connections / threads) + (i < connections % threads ? 1 : 0));
+export async function loadTest(
+  url: string,
+  connections = 50,
+  durationMs = 5000,
+  warmUpMs = 1000,
+  threads = 4,
+): Promise<LoadResult> {
+  const shares = Array.from(
+    { length: threads },
+    (_, i) => Math.floor(connections / threads) + (i < connections % threads ? 1 : 0),
+  );
   const results = await Promise.all(
     shares.map(
       (share) =>

@@ -1,11 +1,20 @@
 // `npm run bench`: the app beside the yardstick (an Expo + Paper hello world), measured in one run,
 // printed as one table of both figures and their ratio. A benchmark, not a test: nothing asserts.
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
+
 import { findChromium } from '../../e2e/support/chromium';
+import {
+  baselineHeap,
+  baselineTaps,
+  type BenchLearner,
+  heapAfterJourney,
+  heartTaps,
+  searchKeystrokes,
+  signInDemoLearner,
+} from './appJourneys';
 import { appBuild, baselineBuild } from './builds';
-import { baselineHeap, baselineTaps, heapAfterJourney, heartTaps, searchKeystrokes, signInDemoLearner, type BenchLearner } from './appJourneys';
 import { loadTest } from './loadGenerator';
-import { startAcademyServer, startBareServer, type RunningServer } from './servers';
+import { type RunningServer, startAcademyServer, startBareServer } from './servers';
 import { firstContentfulPaint, median, percentile, scriptBytes } from './webMeasures';
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 18480);
@@ -24,14 +33,20 @@ interface Row {
 const fixed = (value: number, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
 const ratio = (app: number, baseline: number) => (baseline > 0 ? `${fixed(app / baseline, 2)}×` : 'n/a');
 
-async function webRows(browser: Browser, appUrl: string, baselineUrl: string, learner: BenchLearner): Promise<Row[]> {
+async function webRows(
+  browser: Browser,
+  appUrl: string,
+  baselineUrl: string,
+  learner: BenchLearner,
+): Promise<Row[]> {
   const appJs = await scriptBytes(browser, appUrl);
   const baselineJs = await scriptBytes(browser, baselineUrl);
 
   const fcp = { app: [] as number[], baseline: [] as number[] };
   for (let run = 0; run < FCP_RUNS; run++) {
     const order = run % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
-    for (const which of order) fcp[which].push(await firstContentfulPaint(browser, which === 'app' ? appUrl : baselineUrl));
+    for (const which of order)
+      fcp[which].push(await firstContentfulPaint(browser, which === 'app' ? appUrl : baselineUrl));
   }
 
   const baseTap = await baselineTaps(browser, baselineUrl);
@@ -42,11 +57,41 @@ async function webRows(browser: Browser, appUrl: string, baselineUrl: string, le
 
   const baseTapP90 = percentile(baseTap, 0.9);
   return [
-    { measure: 'JS of the first load, gzip (KB)', app: fixed(appJs / 1024), baseline: fixed(baselineJs / 1024), ratio: ratio(appJs, baselineJs), target: '≤ 1.5×' },
-    { measure: `First contentful paint, median of ${FCP_RUNS} (ms)`, app: fixed(median(fcp.app)), baseline: fixed(median(fcp.baseline)), ratio: ratio(median(fcp.app), median(fcp.baseline)), target: '≤ 1.25×' },
-    { measure: 'Tool search keystroke → paint, p90 (ms)', app: fixed(percentile(keystrokes, 0.9)), baseline: fixed(baseTapP90), ratio: ratio(percentile(keystrokes, 0.9), baseTapP90), target: '≤ 2× tap' },
-    { measure: 'Heart tap on search → paint, p90 (ms)', app: fixed(percentile(hearts, 0.9)), baseline: fixed(baseTapP90), ratio: ratio(percentile(hearts, 0.9), baseTapP90), target: '≤ 2× tap' },
-    { measure: 'JS heap after the journey, after GC (MB)', app: fixed(appHeap / 1048576), baseline: fixed(baseHeap / 1048576), ratio: ratio(appHeap, baseHeap), target: '≤ 3×' },
+    {
+      measure: 'JS of the first load, gzip (KB)',
+      app: fixed(appJs / 1024),
+      baseline: fixed(baselineJs / 1024),
+      ratio: ratio(appJs, baselineJs),
+      target: '≤ 1.5×',
+    },
+    {
+      measure: `First contentful paint, median of ${FCP_RUNS} (ms)`,
+      app: fixed(median(fcp.app)),
+      baseline: fixed(median(fcp.baseline)),
+      ratio: ratio(median(fcp.app), median(fcp.baseline)),
+      target: '≤ 1.25×',
+    },
+    {
+      measure: 'Tool search keystroke → paint, p90 (ms)',
+      app: fixed(percentile(keystrokes, 0.9)),
+      baseline: fixed(baseTapP90),
+      ratio: ratio(percentile(keystrokes, 0.9), baseTapP90),
+      target: '≤ 2× tap',
+    },
+    {
+      measure: 'Heart tap on search → paint, p90 (ms)',
+      app: fixed(percentile(hearts, 0.9)),
+      baseline: fixed(baseTapP90),
+      ratio: ratio(percentile(hearts, 0.9), baseTapP90),
+      target: '≤ 2× tap',
+    },
+    {
+      measure: 'JS heap after the journey, after GC (MB)',
+      app: fixed(appHeap / 1048576),
+      baseline: fixed(baseHeap / 1048576),
+      ratio: ratio(appHeap, baseHeap),
+      target: '≤ 3×',
+    },
   ];
 }
 
@@ -58,8 +103,20 @@ async function serverRows(academy: RunningServer): Promise<Row[]> {
     const app = await loadTest(`${academy.url}${path}`);
     const base = await loadTest(`${bare.url}${path}`);
     return [
-      { measure: 'get_courses.php, 50 connections (req/s)', app: fixed(app.requestsPerSecond, 0), baseline: fixed(base.requestsPerSecond, 0), ratio: ratio(app.requestsPerSecond, base.requestsPerSecond), target: '≥ 0.5×' },
-      { measure: 'get_courses.php p99 latency (ms)', app: fixed(app.p99Ms), baseline: fixed(base.p99Ms), ratio: ratio(app.p99Ms, base.p99Ms), target: '≤ 3×' },
+      {
+        measure: 'get_courses.php, 50 connections (req/s)',
+        app: fixed(app.requestsPerSecond, 0),
+        baseline: fixed(base.requestsPerSecond, 0),
+        ratio: ratio(app.requestsPerSecond, base.requestsPerSecond),
+        target: '≥ 0.5×',
+      },
+      {
+        measure: 'get_courses.php p99 latency (ms)',
+        app: fixed(app.p99Ms),
+        baseline: fixed(base.p99Ms),
+        ratio: ratio(app.p99Ms, base.p99Ms),
+        target: '≤ 3×',
+      },
     ];
   } finally {
     await bare.stop();
@@ -67,10 +124,19 @@ async function serverRows(academy: RunningServer): Promise<Row[]> {
 }
 
 function printTable(rows: Row[]): void {
-  const header: Row = { measure: 'Measure', app: 'App', baseline: 'Baseline', ratio: 'Ratio', target: 'Target' };
+  const header: Row = {
+    measure: 'Measure',
+    app: 'App',
+    baseline: 'Baseline',
+    ratio: 'Ratio',
+    target: 'Target',
+  };
   const all = [header, ...rows];
-  const widths = (Object.keys(header) as (keyof Row)[]).map((key) => Math.max(...all.map((row) => row[key].length)));
-  const line = (row: Row) => `| ${(Object.keys(header) as (keyof Row)[]).map((key, i) => row[key].padEnd(widths[i])).join(' | ')} |`;
+  const widths = (Object.keys(header) as (keyof Row)[]).map((key) =>
+    Math.max(...all.map((row) => row[key].length)),
+  );
+  const line = (row: Row) =>
+    `| ${(Object.keys(header) as (keyof Row)[]).map((key, i) => row[key].padEnd(widths[i])).join(' | ')} |`;
   console.log(line(header));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   rows.forEach((row) => console.log(line(row)));
@@ -85,11 +151,21 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const learner = await signInDemoLearner(academy.url);
-    const rows = [...(await webRows(browser, appUrl, `${baseline.url}/`, learner)), ...(await serverRows(academy))];
+    const rows = [
+      ...(await webRows(browser, appUrl, `${baseline.url}/`, learner)),
+      ...(await serverRows(academy)),
+    ];
     console.log('');
     printTable(rows);
   } finally {

@@ -1,7 +1,8 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { APP_ROOT, ROOT } from './builds';
 
 export interface RunningServer {
@@ -54,7 +55,11 @@ export function startAcademyServer(port: number, webDir: string): Promise<Runnin
 }
 
 /** A bare Fastify server: static files of `staticDir` at "/" and, when given, one route sending fixed bytes. */
-export function startBareServer(port: number, staticDir: string, fixed?: { path: string; body: string }): Promise<RunningServer> {
+export function startBareServer(
+  port: number,
+  staticDir: string,
+  fixed?: { path: string; body: string },
+): Promise<RunningServer> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'bareServer.ts')], {
     cwd: ROOT,
     env: {

@@ -1,4 +1,5 @@
 import { gzipSync } from 'node:zlib';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 const PHONE = { width: 390, height: 844 };
@@ -20,7 +21,10 @@ const INPUT_TO_PAINT = `
     }, true);
   }`;
 
-export async function newPage(browser: Browser, storage: Record<string, string> = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPage(
+  browser: Browser,
+  storage: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   await context.addInitScript(INPUT_TO_PAINT);
   if (Object.keys(storage).length) {
@@ -37,7 +41,12 @@ export async function scriptBytes(browser: Browser, url: string): Promise<number
   const bodies: Promise<number>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
-      bodies.push(response.body().then((body) => gzipSync(body).length, () => 0));
+      bodies.push(
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      );
     }
   });
   await page.goto(url, { waitUntil: 'networkidle' });

@@ -1,5 +1,5 @@
-import { AiToolsData } from './aiToolsData';
 import { aiToolImageSource } from './aiToolImages';
+import { AiToolsData } from './aiToolsData';
 
 describe('aiToolImageSource', () => {
   test('finds a bundled picture for every tool that names one, and none for the others', () => {

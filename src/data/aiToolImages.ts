@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+
 import type { AiToolImage, AiToolImagePath } from './aiToolImagePaths';
 
 const sources: Record<AiToolImagePath, ImageSourcePropType> = {

@@ -1,6 +1,7 @@
 import type { AiToolModel } from '@/models/AiToolModel';
-import { AiToolsData } from './aiToolsData';
+
 import { aiToolImagePaths } from './aiToolImagePaths';
+import { AiToolsData } from './aiToolsData';
 
 const tools = AiToolsData.allTools;
 

@@ -1,5 +1,6 @@
 import type { AiToolModel } from '@/models/AiToolModel';
-import { buildAiToolBlock, type AiToolBlock } from './aiTools/aiToolBlock';
+
+import { type AiToolBlock,buildAiToolBlock } from './aiTools/aiToolBlock';
 import { appAiBlock } from './aiTools/appAiTools';
 import { avatarAiBlock } from './aiTools/avatarAiTools';
 import { businessAiBlock } from './aiTools/businessAiTools';

@@ -1,8 +1,10 @@
 import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
+
 import { CourseModel } from './CourseModel';
 
-const BASE = '"id":3,"title":"Image AI","description":"Pictures","thumbnail":"uploads/c.png","price":499,"is_free":0,"purchased":0';
+const BASE =
+  '"id":3,"title":"Image AI","description":"Pictures","thumbnail":"uploads/c.png","price":499,"is_free":0,"purchased":0';
 
 /** A course record with some keys replaced or added, written as the server writes it. */
 const record = (overrides = ''): JsonObject =>

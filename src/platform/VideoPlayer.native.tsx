@@ -1,4 +1,5 @@
-import { createVideoPlayer, VideoView, type VideoPlayer, type VideoSize } from 'expo-video';
+import { createVideoPlayer, type VideoPlayer, type VideoSize, VideoView } from 'expo-video';
+
 import type { VideoPictureProps, VideoPlayback } from './VideoPlayer';
 
 const FALLBACK_ASPECT_RATIO = 16 / 9;

@@ -1,6 +1,6 @@
+import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 /**
  * The video player port: one player for one network address, over expo-video.

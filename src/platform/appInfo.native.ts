@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+
 import appConfig from '../../app.json';
 
 /** The installed build number, as the operating system reports it. */

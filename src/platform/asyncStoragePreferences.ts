@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { taggedPreferences, type Preferences } from './preferences';
+
+import { type Preferences, taggedPreferences } from './preferences';
 
 /** The persistent store: AsyncStorage on phones, localStorage in the browser. */
 export function asyncStoragePreferences(): Preferences {

@@ -15,12 +15,15 @@ export interface Preferences {
 type StoredValue = { type: 'int'; value: number } | { type: 'string'; value: string };
 
 /** A store over any string map (AsyncStorage, a Map); values keep their type through a small tag. */
-export function taggedPreferences(backend: {
-  get(key: string): Promise<string | null>;
-  set(key: string, raw: string): Promise<void>;
-  keys(): Promise<readonly string[]>;
-  remove(keys: readonly string[]): Promise<void>;
-}, namespace = 'kavrel.'): Preferences {
+export function taggedPreferences(
+  backend: {
+    get(key: string): Promise<string | null>;
+    set(key: string, raw: string): Promise<void>;
+    keys(): Promise<readonly string[]>;
+    remove(keys: readonly string[]): Promise<void>;
+  },
+  namespace = 'kavrel.',
+): Preferences {
   const read = async (key: string): Promise<StoredValue | null> => {
     const raw = await backend.get(namespace + key);
     if (raw === null) return null;

@@ -1,6 +1,8 @@
 import { Share } from 'react-native';
+
 import { errorText } from '@/core/errors';
 import { debugLog } from '@/core/log';
+
 import type { ShareSheet } from './share';
 
 export type { ShareOutcome, ShareSheet } from './share';

@@ -1,5 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
+
 import { captureDebugLog } from '@/core/log';
+
 import { share } from './share';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

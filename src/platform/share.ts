@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+
 import { errorText } from '@/core/errors';
 import { debugLog } from '@/core/log';
 

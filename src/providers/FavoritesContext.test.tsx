@@ -1,5 +1,6 @@
-import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
 import { FavoritesContextProvider, useFavorites, useFavoritesStore, useIsFavorite } from './FavoritesContext';
 import { FavoritesProvider } from './FavoritesProvider';
 

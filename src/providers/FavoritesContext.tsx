@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+
 import type { FavoritesProvider } from './FavoritesProvider';
 
 const FavoritesContext = createContext<FavoritesProvider | null>(null);

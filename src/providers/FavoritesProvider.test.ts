@@ -1,4 +1,5 @@
 import { AiToolsData } from '@/data/aiToolsData';
+
 import { FavoritesProvider } from './FavoritesProvider';
 
 function idOf(category: string, name: string): string {

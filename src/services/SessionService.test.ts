@@ -1,6 +1,7 @@
-import { installPreferences, memoryPreferences } from '@/platform/preferences';
-import { SessionService } from './SessionService';
 import type { JsonObject } from '@/core/json/JsonValue';
+import { installPreferences, memoryPreferences } from '@/platform/preferences';
+
+import { SessionService } from './SessionService';
 
 const fullUser: JsonObject = {
   id: 7,

@@ -41,7 +41,12 @@ describe('UpdateChecker.check', () => {
     const done = checker.check(screen);
     await settle();
     const dialog = dialogOf(services);
-    expect(dialog).toMatchObject({ title: 'नया', message: 'अपडेट करें', dismissable, dismissableBackButton: true });
+    expect(dialog).toMatchObject({
+      title: 'नया',
+      message: 'अपडेट करें',
+      dismissable,
+      dismissableBackButton: true,
+    });
     expect(dialog?.actions?.map((action) => action.label)).toEqual(labels);
     services.overlays.answer(undefined);
     await done;

@@ -4,6 +4,7 @@ import type { ImagePicker } from '@/platform/imagePicker';
 import type { ShareSheet } from '@/platform/share';
 import type { UrlLauncher } from '@/platform/urlLauncher';
 import type { SessionStore } from '@/services/SessionService';
+
 import type { Clock } from './Clock';
 import type { MessageBar } from './messages/MessageBar';
 import type { AppNavigator } from './navigation/AppNavigator';

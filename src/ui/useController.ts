@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+
 import type { Controller } from './Controller';
 
 type StateOf<C> = C extends Controller<infer S> ? S : never;

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithFavorites } from '@/testing/renderWithFavorites';
+
 import { aiToolCategories } from '@/data/aiToolCategories';
+import { renderWithFavorites } from '@/testing/renderWithFavorites';
+
 import { CategoriesGrid } from './CategoriesGrid';
 
 describe('CategoriesGrid', () => {

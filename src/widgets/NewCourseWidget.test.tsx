@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
 import { siteRoot } from '@/core/config';
 import { CourseModel } from '@/models/CourseModel';
 import { renderScreen } from '@/testing/renderScreen';
+
 import { NewCourseWidget } from './NewCourseWidget';
 
 const mockGetCourses = jest.fn<Promise<CourseModel[]>, []>();

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { renderWithFavorites } from '@/testing/renderWithFavorites';
+
 import { TrendingToolsWidget } from './TrendingToolsWidget';
 
 describe('TrendingToolsWidget', () => {

@@ -1,5 +1,6 @@
 import { AiToolsData } from '@/data/aiToolsData';
 import { AiToolModel } from '@/models/AiToolModel';
+
 import { selectTrendingTools } from './trendingTools';
 
 function row(id: string, name: string): AiToolModel {

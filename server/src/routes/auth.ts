@@ -3,12 +3,12 @@ import { fail, ok } from '../http/envelope';
 import { failureGuard } from '../http/failureLimits';
 import { fieldsOf, jsonId, requiredText } from '../http/fields';
 import { clientRateLimit, signInRateLimits } from '../http/rateLimits';
+import type { RouteModule } from '../http/routeContext';
 import { startSession } from '../http/sessions';
 import { registerSignOut } from '../http/signOutRoute';
 import { normalizeEmail } from '../http/validation';
 import { checkOtp, type CheckResult, discardOtp, issueOtp } from '../mail/oneTimePasswords';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from '../http/routeContext';
 import { findOrCreateUser, findUserById, userRecord } from './userRecord';
 
 const CHECK_FAILURES: Record<Exclude<CheckResult, 'valid'>, string> = {

@@ -2,8 +2,8 @@ import type { FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, requiredText } from '../http/fields';
-import { SITE_PREFIX } from './paths';
 import type { RouteModule } from '../http/routeContext';
+import { SITE_PREFIX } from './paths';
 
 const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 /** Headers a proxy adds; a request that carries one did not come straight from this machine. */

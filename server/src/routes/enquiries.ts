@@ -1,10 +1,10 @@
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId } from '../http/fields';
 import { clientRateLimit } from '../http/rateLimits';
+import type { RouteModule } from '../http/routeContext';
 import { deleteEnquiry, listEnquiries, submitEnquiry } from '../marketplace/enquiryStore';
 import { readQuoteRequest } from '../marketplace/quoteRequestFields';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from '../http/routeContext';
 
 /** Learners' quote requests (the one form body of the API) and the back office's enquiry desk. */
 export const enquiryRoutes: RouteModule = (app, ctx) => {

@@ -1,3 +1,4 @@
+import type { RouteModule } from '../http/routeContext';
 import { adminCourseRoutes } from './admin/courses';
 import { adminLessonRoutes } from './admin/lessons';
 import { adminLoginRoutes } from './admin/login';
@@ -12,7 +13,6 @@ import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payment';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
-import type { RouteModule } from '../http/routeContext';
 import { serviceRoutes } from './services';
 import { updateRoutes } from './update';
 

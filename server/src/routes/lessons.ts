@@ -9,8 +9,8 @@ import { learnerCourse, learnerLesson } from '../academy/records';
 import { viewerOf } from '../academy/viewer';
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId, textId } from '../http/fields';
-import { API_PREFIX } from './paths';
 import type { RouteModule } from '../http/routeContext';
+import { API_PREFIX } from './paths';
 
 const COURSE_NOT_FOUND_MESSAGE = 'Course not found.';
 

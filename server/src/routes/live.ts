@@ -1,6 +1,7 @@
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId } from '../http/fields';
 import { formatLocalDateTime } from '../http/localDateTime';
+import type { RouteModule } from '../http/routeContext';
 import { readLiveClass } from '../live/liveClassFields';
 import {
   deleteLiveClass,
@@ -11,7 +12,6 @@ import {
   updateLiveClass,
 } from '../live/liveClassStore';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from '../http/routeContext';
 
 const NOT_FOUND_MESSAGE = 'Live class not found';
 

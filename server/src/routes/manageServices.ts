@@ -4,6 +4,7 @@ import { fail, ok } from '../http/envelope';
 import { type Fields, fieldsOf, jsonId, optionalText } from '../http/fields';
 import { formatLocalDateTime } from '../http/localDateTime';
 import { RequestError } from '../http/RequestError';
+import type { RouteModule } from '../http/routeContext';
 import {
   categoryInputOf,
   deleteCategory,
@@ -28,7 +29,6 @@ import {
   updateService,
 } from '../marketplace/serviceStore';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from '../http/routeContext';
 
 type Target = 'category' | 'service';
 

@@ -1,8 +1,8 @@
 import { listNotifications, markAllRead, markRead, unreadCount } from '../academy/notificationStore';
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId, textId } from '../http/fields';
-import { API_PREFIX } from './paths';
 import type { RouteModule } from '../http/routeContext';
+import { API_PREFIX } from './paths';
 
 /** The learner's notification centre: the list with its unread count, and the read marks. */
 export const notificationRoutes: RouteModule = (app, ctx) => {

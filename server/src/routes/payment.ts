@@ -4,8 +4,8 @@ import { createPayment } from '../academy/payments/paymentStore';
 import { testGateway } from '../academy/payments/testGateway';
 import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId } from '../http/fields';
-import { API_PREFIX } from './paths';
 import type { RouteModule } from '../http/routeContext';
+import { API_PREFIX } from './paths';
 
 /** The gateway learners pay through; a real provider implements the same interface. */
 const gateway: PaymentGateway = testGateway;

@@ -8,8 +8,8 @@ import { fail, ok } from '../http/envelope';
 import { fieldsOf, jsonId, requiredText, textId } from '../http/fields';
 import { formatLocalDateTime } from '../http/localDateTime';
 import { RequestError } from '../http/RequestError';
-import { API_PREFIX } from './paths';
 import type { RouteModule } from '../http/routeContext';
+import { API_PREFIX } from './paths';
 
 const OPTION_KEYS = { A: 'option_a', B: 'option_b', C: 'option_c', D: 'option_d' } as const;
 

@@ -1,8 +1,8 @@
 import { ok } from '../http/envelope';
+import type { RouteModule } from '../http/routeContext';
 import { listCategories } from '../marketplace/categoryStore';
 import { listServices } from '../marketplace/serviceStore';
 import { API_PREFIX } from './paths';
-import type { RouteModule } from '../http/routeContext';
 
 /** The learner's services catalogue: what is offered, with the categories it is offered in. */
 export const serviceRoutes: RouteModule = (app, ctx) => {

@@ -5,9 +5,9 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 
 import { statement } from '../db/statements';
+import type { RouteModule } from '../http/routeContext';
 import { siteAddress } from '../http/siteUrl';
 import { SITE_PREFIX } from './paths';
-import type { RouteModule } from '../http/routeContext';
 
 const DOWNLOADS_PREFIX = `${SITE_PREFIX}/downloads`;
 

@@ -5,10 +5,10 @@ import {
   intReading,
   isJsonObject,
   isTrueValue,
+  type JsonReading,
   readKey,
   textForm,
   toInt,
-  type JsonReading,
 } from './readers';
 
 /** One wire literal per row, decoded the way every answer is, so rows read like the server's text. */

@@ -1,4 +1,5 @@
-import { AiToolModel, type AiToolFields } from '@/models/AiToolModel';
+import { type AiToolFields,AiToolModel } from '@/models/AiToolModel';
+
 import type { AiToolImage, AiToolImagePath } from '../aiToolImagePaths';
 
 /** A row as written in a block: the block gives its id and category, and by default its picture. */

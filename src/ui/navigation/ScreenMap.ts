@@ -22,7 +22,10 @@ export type ParamsOf<K extends ScreenName> = ScreenMap[K] extends Route<infer P,
 export type ResultOf<K extends ScreenName> = ScreenMap[K] extends Route<object, infer R> ? R : never;
 
 /** The parameters argument of a push: optional when the screen needs none. */
-export type ParamsArg<K extends ScreenName> = NoParams extends ParamsOf<K> ? [params?: ParamsOf<K>] : [params: ParamsOf<K>];
+export type ParamsArg<K extends ScreenName> =
+  NoParams extends ParamsOf<K> ? [params?: ParamsOf<K>] : [params: ParamsOf<K>];
 
 /** The components of some screens, each taking the parameters its entry declares. */
-export type ScreenTable<K extends ScreenName = ScreenName> = { [N in K]: ComponentType<{ params: ParamsOf<N> }> };
+export type ScreenTable<K extends ScreenName = ScreenName> = {
+  [N in K]: ComponentType<{ params: ParamsOf<N> }>;
+};

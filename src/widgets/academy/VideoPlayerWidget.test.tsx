@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { AppTheme } from '@/ui/theme/AppTheme';
+
 import type { FakeVideoPlayerModule } from '@/testing/FakeVideoPlayback';
+import { AppTheme } from '@/ui/theme/AppTheme';
+
 import { VideoPlayerWidget } from './VideoPlayerWidget';
 
 jest.mock('@/platform/VideoPlayer', () =>

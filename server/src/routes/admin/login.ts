@@ -3,10 +3,10 @@ import { fail, ok } from '../../http/envelope';
 import { failureGuard } from '../../http/failureLimits';
 import { fieldsOf, requiredText } from '../../http/fields';
 import { clientRateLimit } from '../../http/rateLimits';
+import type { RouteModule } from '../../http/routeContext';
 import { startSession } from '../../http/sessions';
 import { registerSignOut } from '../../http/signOutRoute';
 import { API_PREFIX } from '../paths';
-import type { RouteModule } from '../../http/routeContext';
 import { hashPassword, verifyPassword } from './adminCredentials';
 
 const WRONG_CREDENTIALS_MESSAGE = 'Invalid email or password.';

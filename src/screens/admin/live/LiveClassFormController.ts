@@ -1,6 +1,6 @@
-import { liveManagerColors } from '@/core/theme';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
+import { liveManagerColors } from '@/core/theme';
 import { type DatePickerRequest, datePickerRequest } from '@/platform/datePicker';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';

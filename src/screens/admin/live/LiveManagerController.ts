@@ -1,10 +1,10 @@
-import { liveManagerColors } from '@/core/theme';
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
 import type { PlainAnswer } from '@/core/api/plainHttp';
 import { AppException, errorText } from '@/core/errors';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { intReading, isJsonObject, type JsonReading, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
+import { liveManagerColors } from '@/core/theme';
 import { addLiveClass, deleteLiveClass, editLiveClass, listLiveClasses } from '@/services/liveManagerApi';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
