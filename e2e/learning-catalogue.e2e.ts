@@ -33,9 +33,10 @@ async function openAcademy(page: Page): Promise<void> {
   await page.getByTestId('academy.courseList').waitFor({ timeout: 15000 });
 }
 
+/** Opens the course page; it may already be covered by the lesson it opens by itself. */
 async function openCourse(page: Page, courseId: number): Promise<void> {
   await page.getByTestId(`courseCard.${courseId}`).click();
-  await page.getByTestId('courseDetails.screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('courseDetails.screen').waitFor({ state: 'attached', timeout: 15000 });
 }
 
 async function leave(page: Page, screenTestId: string): Promise<void> {
