@@ -70,6 +70,7 @@ describe('CompleteProfileScreen', () => {
   test('tapping the date of birth opens the calendar', async () => {
     renderScreen(<CompleteProfileScreen />);
     fireEvent.press(screen.getByTestId('completeProfile.dobField'));
-    expect(await screen.findByText('Select date')).toBeTruthy();
+    // The calendar's module is fetched on first use: the first time in a run it may take a while to load.
+    expect(await screen.findByText('Select date', {}, { timeout: 15000 })).toBeTruthy();
   });
 });

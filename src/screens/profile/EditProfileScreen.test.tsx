@@ -59,7 +59,8 @@ describe('EditProfileScreen', () => {
     const scripted = endpointHttp({ 'get_profile.php': { success: true, user: USER } });
     renderScreen(<EditProfileScreen />, undefined, { services: { http: scripted.http } });
     fireEvent.press(await screen.findByTestId('editProfile.dobField'));
-    expect(await screen.findByText('Select date')).toBeTruthy();
+    // The calendar's module is fetched on first use: the first time in a run it may take a while to load.
+    expect(await screen.findByText('Select date', {}, { timeout: 15000 })).toBeTruthy();
   });
 
   test('a failed load leaves an empty, usable form', async () => {
