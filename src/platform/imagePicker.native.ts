@@ -1,9 +1,8 @@
-import { pickGalleryImage } from './galleryImage';
 import type { ImagePicker } from './imagePicker';
 
 export type { ImagePicker, ImageRequest } from './imagePicker';
 
 /** On phones: the system photo picker; the re-encoded picture is a local file sent from its uri. */
 export const imagePicker: ImagePicker = {
-  pickFromGallery: (request) => pickGalleryImage(request),
+  pickFromGallery: async (request) => (await import('./galleryImage')).pickGalleryImage(request),
 };

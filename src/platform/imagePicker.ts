@@ -1,4 +1,3 @@
-import { pickGalleryImage } from './galleryImage';
 import type { ImageRequest } from './imageFit';
 import type { PickedFile } from './PickedFile';
 
@@ -13,9 +12,13 @@ export interface ImagePicker {
   pickFromGallery(request: ImageRequest): Promise<PickedFile | null>;
 }
 
-/** In the browser: the file chooser; the re-encoded picture is handed over as a Blob for the upload. */
+/**
+ * In the browser: the file chooser; the re-encoded picture is handed over as a Blob for the upload.
+ * The picker and image libraries are fetched the first time a picture is chosen, not with the app.
+ */
 export const imagePicker: ImagePicker = {
   async pickFromGallery(request) {
+    const { pickGalleryImage } = await import('./galleryImage');
     const image = await pickGalleryImage(request);
     if (!image) return null;
     const blob = await (await fetch(image.uri)).blob();

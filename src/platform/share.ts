@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { errorText } from '@/core/errors';
 import { debugLog } from '@/core/log';
 
@@ -18,6 +16,8 @@ function isDismissal(error: unknown): boolean {
 
 async function copyText(text: string): Promise<ShareOutcome> {
   try {
+    // The clipboard module is fetched only when a share falls back to copying.
+    const Clipboard = await import('expo-clipboard');
     if (await Clipboard.setStringAsync(text)) return 'copied';
     debugLog('COPY SHARE TEXT ERROR = the browser refused the copy');
   } catch (error) {
