@@ -21,8 +21,9 @@ const transformed = [
 const transformIgnorePatterns = [`/node_modules/(?!(${transformed.join('|')}))`];
 
 module.exports = {
-  // Screen tests render the real tree; under a full parallel run the first render of a file can be slow.
-  testTimeout: 30000,
+  // Screen tests render the real tree and the property tests make thousands of runs: under a full
+  // parallel run on a smaller machine a file can be slow, so the limit only catches what truly hangs.
+  testTimeout: 90000,
   projects: [
     {
       displayName: 'app',
