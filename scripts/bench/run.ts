@@ -1,8 +1,8 @@
 // `npm run bench`: the app beside the yardstick (an Expo + Paper hello world), measured in one run,
 // printed as one table of both figures and their ratio. A benchmark, not a test: nothing asserts.
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support/chromium';
+import { launchBrowser } from '../../e2e/support/browser';
 import {
   baselineHeap,
   baselineTaps,
@@ -148,18 +148,7 @@ async function main(): Promise<void> {
   const baselineDir = baselineBuild();
   const academy = await startAcademyServer(APP_PORT, appDir);
   const baseline = await startBareServer(BASELINE_PORT, baselineDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     const learner = await signInDemoLearner(academy.url);
     const rows = [

@@ -3,7 +3,7 @@ import { isJsonObject } from '@/core/json/readers';
 import { preferences } from '@/platform/preferences';
 
 /** The text keys of the stored user record, in the order they are written after "user_id". */
-const TEXT_KEYS = [
+export const SESSION_TEXT_KEYS = [
   'name',
   'mobile',
   'email',
@@ -46,7 +46,7 @@ export class SessionService {
       throw new Error('The user id is not a whole number.');
     const store = preferences();
     await store.setInt('user_id', id);
-    for (const key of TEXT_KEYS) {
+    for (const key of SESSION_TEXT_KEYS) {
       const value = user[key];
       if (value === undefined || value === null) {
         await store.setString(key, '');

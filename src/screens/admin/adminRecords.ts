@@ -23,9 +23,9 @@ export function recordId(record: JsonObject): number | null {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
 }
 
-/** A key's text form ("" when missing or null). */
-export function recordText(record: JsonObject, key: string): string {
-  return textForm(readKey(record, key));
+/** A key's text form; `fallback` ("" unless given) when it is missing or null. */
+export function recordText(record: JsonObject, key: string, fallback = ''): string {
+  return textForm(readKey(record, key), fallback);
 }
 
 /** A text key, or "" when it is missing or not text (a link that is not text opens nothing). */

@@ -9,6 +9,7 @@ import type { DatePickerRequest } from '@/platform/datePicker';
 import type { ImageRequest } from '@/platform/imagePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import { getProfile, updateProfile } from '@/services/accountApi';
+import { SESSION_TEXT_KEYS } from '@/services/SessionService';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 import { SOMETHING_WENT_WRONG } from '@/ui/forms/accountMessages';
@@ -47,17 +48,7 @@ export interface EditProfileState extends EditProfileFields {
 const FORM_TEXT_KEYS = ['name', 'email', 'bio', 'city', 'state', 'country', 'dob'] as const;
 
 /** The text keys of the record stored after a save (no "profile_photo": the stored photo becomes ""). */
-const STORED_TEXT_KEYS = [
-  'name',
-  'mobile',
-  'email',
-  'bio',
-  'city',
-  'state',
-  'country',
-  'dob',
-  'gender',
-] as const;
+const STORED_TEXT_KEYS = SESSION_TEXT_KEYS.filter((key) => key !== 'profile_photo');
 
 type EditProfileServices = Pick<
   AppServices,

@@ -3,7 +3,8 @@ import { toInt } from '@/core/json/readers';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 
-import { intOf, textOf } from './serviceRecords';
+import { recordText } from '../adminRecords';
+import { intOf } from './serviceRecords';
 
 /** The category editor's form. */
 export interface CategoryFormState {
@@ -24,10 +25,10 @@ export class CategoryFormController extends Controller<CategoryFormState> {
   ) {
     const record = category ?? {};
     super({
-      name: textOf(record, 'name'),
-      description: textOf(record, 'description'),
-      icon: textOf(record, 'icon', 'category'),
-      sort: textOf(record, 'sort_order', '0'),
+      name: recordText(record, 'name'),
+      description: recordText(record, 'description'),
+      icon: recordText(record, 'icon', 'category'),
+      sort: recordText(record, 'sort_order', '0'),
       active: intOf(record, 'is_active') !== 0,
     });
     this.editing = category !== undefined;

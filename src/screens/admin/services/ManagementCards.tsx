@@ -8,7 +8,8 @@ import { readKey } from '@/core/json/readers';
 import { brand, colors, fontSizes, radii, serviceStatusColors, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
 
-import { asList, getIcon, isActiveRecord, priceText, type ServiceIcon, textOf } from './serviceRecords';
+import { recordText } from '../adminRecords';
+import { asList, getIcon, isActiveRecord, priceText, type ServiceIcon } from './serviceRecords';
 import { StatusPill } from './StatusPill';
 
 interface CardActions {
@@ -102,13 +103,13 @@ export function CategoryCard({
   ...actions
 }: CardActions & { category: JsonObject; counts: { total: number; active: number } }) {
   const active = isActiveRecord(category);
-  const description = textOf(category, 'description');
+  const description = recordText(category, 'description');
   return (
     <AppCard style={styles.card} testID={actions.testID}>
       <View style={styles.body}>
         <Header
           icon={getIcon(readKey(category, 'icon'))}
-          title={textOf(category, 'name', 'Unnamed Category')}
+          title={recordText(category, 'name', 'Unnamed Category')}
           active={active}
         >
           {description !== '' ? (
@@ -132,17 +133,17 @@ export function CategoryCard({
 
 export function ServiceCard({ service, ...actions }: CardActions & { service: JsonObject }) {
   const active = isActiveRecord(service);
-  const shortDescription = textOf(service, 'short_description');
-  const delivery = textOf(service, 'delivery_time');
+  const shortDescription = recordText(service, 'short_description');
+  const delivery = recordText(service, 'delivery_time');
   return (
     <AppCard style={styles.card} testID={actions.testID}>
       <View style={styles.body}>
         <Header
           icon={getIcon(readKey(service, 'icon'))}
-          title={textOf(service, 'title', 'Unnamed Service')}
+          title={recordText(service, 'title', 'Unnamed Service')}
           active={active}
         >
-          <Text style={styles.category}>{textOf(service, 'category_name', 'No Category')}</Text>
+          <Text style={styles.category}>{recordText(service, 'category_name', 'No Category')}</Text>
         </Header>
         {shortDescription !== '' ? (
           <Text numberOfLines={3} style={styles.text}>

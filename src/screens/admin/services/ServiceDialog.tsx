@@ -4,6 +4,7 @@ import { type FieldSpec, FormField, FormFields } from '@/ui/forms/FormField';
 import type { MessageBar } from '@/ui/messages/MessageBar';
 import { useController } from '@/ui/useController';
 
+import { recordText } from '../adminRecords';
 import { ActiveSwitch, EditorForm } from './formPieces';
 import {
   PRICE_TYPES,
@@ -11,7 +12,7 @@ import {
   ServiceFormController,
   type ServiceFormFields,
 } from './ServiceFormController';
-import { intOf, textOf } from './serviceRecords';
+import { intOf } from './serviceRecords';
 
 interface ServiceDialogProps {
   categories: readonly JsonObject[];
@@ -95,7 +96,7 @@ export function ServiceDialog({ categories, service, messages, close }: ServiceD
         label="Category *"
         icon="shape-outline"
         options={categories.map((category) => ({
-          label: textOf(category, 'name', 'Category'),
+          label: recordText(category, 'name', 'Category'),
           value: intOf(category, 'id'),
         }))}
         value={state.categoryId}

@@ -8,6 +8,7 @@ import * as api from '@/services/manageServicesApi';
 import type { AppServices } from '@/ui/AppServices';
 import { Controller } from '@/ui/Controller';
 
+import { recordText } from '../adminRecords';
 import {
   asList,
   categorySwitchBody,
@@ -15,7 +16,6 @@ import {
   isActiveRecord,
   serviceSwitchBody,
   switchedActive,
-  textOf,
 } from './serviceRecords';
 
 export type ManagementTab = 0 | 1;
@@ -150,7 +150,7 @@ export class ServiceManagementController extends Controller<ServiceManagementSta
 
   deleteCategory(record: JsonObject): Promise<void> {
     return this.exclusive('busy', async () => {
-      const name = textOf(record, 'name');
+      const name = recordText(record, 'name');
       const confirmed = await this.overlays.confirmDelete(
         'Delete Category?',
         `क्या आप "${name}" category को delete करना चाहते हैं?`,
@@ -210,7 +210,7 @@ export class ServiceManagementController extends Controller<ServiceManagementSta
 
   deleteService(record: JsonObject): Promise<void> {
     return this.exclusive('busy', async () => {
-      const title = textOf(record, 'title');
+      const title = recordText(record, 'title');
       const confirmed = await this.overlays.confirmDelete(
         'Delete Service?',
         `क्या आप "${title}" service को delete करना चाहते हैं?`,

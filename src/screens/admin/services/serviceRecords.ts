@@ -3,12 +3,9 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { decimalReading, type JsonReading, readKey, textForm, toInt } from '@/core/json/readers';
 
-export type ServiceIcon = keyof typeof MaterialIcons.glyphMap;
+import { recordText } from '../adminRecords';
 
-/** A key of a record in its text form, `fallback` when missing or null. */
-export function textOf(record: JsonObject, key: string, fallback = ''): string {
-  return textForm(readKey(record, key), fallback);
-}
+export type ServiceIcon = keyof typeof MaterialIcons.glyphMap;
 
 export function intOf(record: JsonObject, key: string): number {
   return toInt(readKey(record, key));
@@ -31,8 +28,8 @@ export function asList(value: JsonReading): JsonValue[] {
 
 /** The administrator's price text of a service card. */
 export function priceText(service: JsonObject): string {
-  const priceType = textOf(service, 'price_type', 'custom');
-  const price = textOf(service, 'price');
+  const priceType = recordText(service, 'price_type', 'custom');
+  const price = recordText(service, 'price');
   if (price !== '' && price !== '0') {
     const value = decimalReading(price.trim());
     const amount = value === null ? price : Number.isInteger(value) ? String(value) : value.toFixed(2);
@@ -86,7 +83,7 @@ export function searchedServices(services: readonly JsonObject[], search: string
   if (needle === '') return [...services];
   return services.filter((service) =>
     ['title', 'category_name', 'short_description'].some((key) =>
-      textOf(service, key).toLowerCase().includes(needle),
+      recordText(service, key).toLowerCase().includes(needle),
     ),
   );
 }
@@ -94,9 +91,9 @@ export function searchedServices(services: readonly JsonObject[], search: string
 /** The body that switches a category: the stored record with the new `is_active`. */
 export function categorySwitchBody(category: JsonObject, isActive: number): JsonObject {
   return {
-    name: textOf(category, 'name'),
-    description: textOf(category, 'description'),
-    icon: textOf(category, 'icon'),
+    name: recordText(category, 'name'),
+    description: recordText(category, 'description'),
+    icon: recordText(category, 'icon'),
     sort_order: intOf(category, 'sort_order'),
     is_active: isActive,
   };
@@ -107,14 +104,14 @@ export function serviceSwitchBody(service: JsonObject, isActive: number): JsonOb
   const price = readKey(service, 'price');
   return {
     category_id: intOf(service, 'category_id'),
-    title: textOf(service, 'title'),
-    short_description: textOf(service, 'short_description'),
-    description: textOf(service, 'description'),
-    icon: textOf(service, 'icon'),
-    image: textOf(service, 'image'),
-    price_type: textOf(service, 'price_type', 'custom'),
+    title: recordText(service, 'title'),
+    short_description: recordText(service, 'short_description'),
+    description: recordText(service, 'description'),
+    icon: recordText(service, 'icon'),
+    image: recordText(service, 'image'),
+    price_type: recordText(service, 'price_type', 'custom'),
     price: price === undefined ? null : price,
-    delivery_time: textOf(service, 'delivery_time'),
+    delivery_time: recordText(service, 'delivery_time'),
     features: asList(readKey(service, 'features')),
     faqs: asList(readKey(service, 'faqs')),
     is_active: isActive,
