@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { brand } from '@/core/theme';
+import { brand } from '@/ui/theme';
 
 import { openApp, PHONE, sharedBrowser } from './support/browser';
 import { findChromium } from './support/chromium';

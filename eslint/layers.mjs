@@ -11,7 +11,7 @@ const platformApis = {
       name: 'react-native',
       importNames: ['Linking', 'Share'],
       message:
-        'Open links and share through the platform ports (AppServices.urlLauncher, AppServices.share).',
+        'Open links and share through the platform ports (AppContext.urlLauncher, AppContext.share).',
     },
   ],
   patterns: [],

@@ -12,7 +12,7 @@ import {
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
 
-import { brand } from '../src/core/theme/tokens';
+import { brand } from '../src/ui/theme/tokens';
 
 const SEED = argbFromHex(brand.primary);
 

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium.ts';
-import { brand, colors } from '../src/core/theme/tokens.ts';
+import { brand, colors } from '../src/ui/theme/tokens.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');

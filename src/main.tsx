@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { brand } from '@/core/theme';
 import { registerRootComponent, StatusBar } from '@/platform/appRoot';
 import { asyncStoragePreferences } from '@/platform/asyncStoragePreferences';
 import { installPreferences } from '@/platform/preferences';
@@ -15,6 +14,7 @@ import { StackHost } from '@/ui/navigation/StackHost';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { paperSettings } from '@/ui/paperSettings';
 import { PhoneFrame } from '@/ui/PhoneFrame';
+import { brand } from '@/ui/theme';
 import { AppTheme } from '@/ui/theme/AppTheme';
 
 /** The application root: theme, message bars, dialogs and the navigation stack, starting on the splash. */

@@ -1,8 +1,8 @@
+import type { ScreenTable } from '@/contracts/ScreenMap';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
-import type { ScreenTable } from '@/ui/navigation/ScreenMap';
 
 import { academyRoutes } from './academy/routes';
-import { aiToolsRoutes } from './ai_tools/routes';
+import { aiToolsRoutes } from './aiTools/routes';
 import { authRoutes } from './auth/routes';
 import { liveRoutes } from './live/routes';
 import { navigationRoutes } from './navigation/routes';
@@ -25,9 +25,9 @@ export const screens: ScreenTable = {
   ...academyRoutes,
   ...liveRoutes,
   ...profileRoutes,
-  ToolsListScreen: lazyScreen(() => import('./ai_tools/ToolsListScreen'), 'ToolsListScreen'),
-  ToolsSearchScreen: lazyScreen(() => import('./ai_tools/ToolsSearchScreen'), 'ToolsSearchScreen'),
-  ToolDetailsScreen: lazyScreen(() => import('./ai_tools/ToolDetailsScreen'), 'ToolDetailsScreen'),
+  ToolsListScreen: lazyScreen(() => import('./aiTools/ToolsListScreen'), 'ToolsListScreen'),
+  ToolsSearchScreen: lazyScreen(() => import('./aiTools/ToolsSearchScreen'), 'ToolsSearchScreen'),
+  ToolDetailsScreen: lazyScreen(() => import('./aiTools/ToolDetailsScreen'), 'ToolDetailsScreen'),
   CourseDetailsScreen: lazyScreen(() => import('./academy/CourseDetailsScreen'), 'CourseDetailsScreen'),
   LessonScreen: lazyScreen(() => import('./academy/LessonScreen'), 'LessonScreen'),
   StudentQuizScreen: lazyScreen(() => import('./academy/StudentQuizScreen'), 'StudentQuizScreen'),

@@ -1,14 +1,14 @@
+import type { AppContext } from '@/contracts/AppContext';
 import { isSuccess } from '@/core/api/envelope';
 import { isJsonObject, readKey } from '@/core/json/readers';
 import { CourseModel } from '@/models/CourseModel';
-import type { AppServices } from '@/ui/AppServices';
 
 import { getCourses } from './academyApi';
 
 /** What a screen or panel needs of the catalogue (a `CourseService` in the app, a script in tests). */
 export type CourseCatalogue = Pick<CourseService, 'getCourses'>;
 
-export type CourseServiceDeps = Pick<AppServices, 'http' | 'createHttpClient' | 'session'>;
+export type CourseServiceDeps = Pick<AppContext, 'http' | 'createHttpClient' | 'session'>;
 
 /**
  * The one place that reads the course catalogue. Every screen or panel that lists courses makes its

@@ -1,8 +1,8 @@
+import type { DialogRequest } from '@/contracts/Overlays';
 import { captureDebugLog } from '@/core/log';
-import { FakeInstaller } from '@/platform/packageInstaller.fake';
+import { FakeInstaller } from '@/testing/fakePackageInstaller';
 import { fakeServices } from '@/testing/fakeServices';
 import { type FetchedRequest, scriptedHttp } from '@/testing/scriptedFetch';
-import type { DialogRequest } from '@/ui/overlays/Overlays';
 
 import { UpdateChecker } from './UpdateChecker';
 import { UpdateService } from './UpdateService';

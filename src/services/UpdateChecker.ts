@@ -1,9 +1,9 @@
+import type { Overlays } from '@/contracts/Overlays';
 import type { PlainHttp } from '@/core/api/plainHttp';
 import { errorText } from '@/core/errors';
 import { debugLog } from '@/core/log';
 import { appInfo as realAppInfo } from '@/platform/appInfo';
 import { type PackageInstaller, packageInstaller as realInstaller } from '@/platform/packageInstaller';
-import type { Overlays } from '@/ui/overlays/Overlays';
 
 import type { UpdateInfo } from './UpdateInfo';
 import { UpdateService } from './UpdateService';

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { captureDebugLog } from '@/core/log';
-import { FakeInstaller } from '@/platform/packageInstaller.fake';
+import { FakeInstaller } from '@/testing/fakePackageInstaller';
 import { type FetchAnswer, type FetchedRequest, scriptedHttp } from '@/testing/scriptedFetch';
 
 import { UpdateService } from './UpdateService';

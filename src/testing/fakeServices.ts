@@ -1,15 +1,15 @@
+import type { AppContext } from '@/contracts/AppContext';
+import type { AppNavigator, ClosedScreen } from '@/contracts/AppNavigator';
+import type { Clock } from '@/contracts/Clock';
+import type { MessageOptions } from '@/contracts/MessageBar';
+import type { DialogRequest, Overlays, SheetRequest } from '@/contracts/Overlays';
+import type { ParamsArg, ResultOf, ScreenName } from '@/contracts/ScreenMap';
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import type { ImagePicker, ImageRequest } from '@/platform/imagePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { ShareOutcome, ShareSheet } from '@/platform/share';
 import type { PendingOpen, UrlLauncher } from '@/platform/urlLauncher';
 import { SessionService, type SessionStore } from '@/services/SessionService';
-import type { AppServices } from '@/ui/AppServices';
-import type { Clock } from '@/ui/Clock';
-import type { MessageOptions } from '@/ui/messages/MessageBar';
-import type { AppNavigator, ClosedScreen } from '@/ui/navigation/AppNavigator';
-import type { ParamsArg, ResultOf, ScreenName } from '@/ui/navigation/ScreenMap';
-import type { DialogRequest, Overlays, SheetRequest } from '@/ui/overlays/Overlays';
 
 import { unscriptedHttp } from './scriptedFetch';
 
@@ -205,5 +205,5 @@ export function fakeServices() {
     createHttpClient: () => new ConfigurableHttpClient(),
     session: SessionService as SessionStore,
   };
-  return services satisfies AppServices;
+  return services satisfies AppContext;
 }

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import type { Overlays } from '@/contracts/Overlays';
 import { isJsonContentType } from '@/core/api/bodyText';
 import {
   type ClientAnswer,
@@ -15,7 +16,6 @@ import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { isJsonObject, readKey } from '@/core/json/readers';
 import type { FilePicker } from '@/platform/filePicker';
 import type { PickedFile } from '@/platform/PickedFile';
-import type { Overlays } from '@/ui/overlays/Overlays';
 
 import { FakeUrlLauncher } from './fakeServices';
 import { type AllowedText, type Example, serverMessage, shapedLike, wireText } from './hostileAnswers';

@@ -1,7 +1,7 @@
+import { Controller } from '@/contracts/Controller';
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
 import { readKey, textForm } from '@/core/json/readers';
-import { Controller } from '@/ui/Controller';
 
 import {
   expectSoundAgainstHostileServer,

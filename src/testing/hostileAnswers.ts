@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import type { Controller } from '@/contracts/Controller';
 import { decodeBodyText } from '@/core/api/bodyText';
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { createPlainHttp, type FetchFunction, type PlainHttp } from '@/core/api/plainHttp';
@@ -8,7 +9,6 @@ import { readKey, textForm } from '@/core/json/readers';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { isAllowedUrl } from '@/platform/urlPolicy';
 import { SessionService, type SessionStore } from '@/services/SessionService';
-import type { Controller } from '@/ui/Controller';
 
 import {
   FakeClock,

@@ -1,15 +1,15 @@
 import fc from 'fast-check';
 
+import { Controller } from '@/contracts/Controller';
+import type { DialogRequest, SheetRequest } from '@/contracts/Overlays';
 import type { PlainAnswer, PlainHttp } from '@/core/api/plainHttp';
 import { decodeJson } from '@/core/json/codec';
 import type { JsonValue } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
 import { sha256Hex } from '@/core/sha256';
-import { FakeInstaller } from '@/platform/packageInstaller.fake';
 import { UpdateChecker, type UpdateScreen } from '@/services/UpdateChecker';
 import { UpdateService } from '@/services/UpdateService';
-import { Controller } from '@/ui/Controller';
-import type { DialogRequest, SheetRequest } from '@/ui/overlays/Overlays';
+import { FakeInstaller } from '@/testing/fakePackageInstaller';
 
 import type { FakeOverlays } from './fakeServices';
 import { type Example, type HostileCase, type HostileServices, hostileString } from './hostileAnswers';

@@ -7,7 +7,7 @@ import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 import { ScreenNavigatorProvider } from '@/ui/navigation/StackHost';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
 import { AppTheme } from '@/ui/theme/AppTheme';
-import { PortOverridesProvider, type PortServices } from '@/ui/useAppServices';
+import { PortOverridesProvider, type PortServices } from '@/ui/useAppContext';
 
 import { FakeNavigator } from './fakeServices';
 

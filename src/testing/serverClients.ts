@@ -1,7 +1,7 @@
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { createPlainHttp, type PlainHttp } from '@/core/api/plainHttp';
 
-/** The HTTP clients of `AppServices`, pointed at a reference server started by the test. */
+/** The HTTP clients of `AppContext`, pointed at a reference server started by the test. */
 export interface ServerClients {
   http: PlainHttp;
   createHttpClient: () => ConfigurableHttpClient;

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { brand } from '@/core/theme';
+import { brand } from '@/ui/theme';
 
 interface AppBarProps {
   title: string;

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { brand } from '@/core/theme';
+import { brand } from '@/ui/theme';
 
 /** The app's card: white, elevation 3, corner radius 20. */
 export function AppCard({

@@ -2,7 +2,7 @@ import { type ComponentProps, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { colors, radii } from '@/core/theme';
+import { colors, radii } from '@/ui/theme';
 
 type ButtonProps = ComponentProps<typeof Button>;
 

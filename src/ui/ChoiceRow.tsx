@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { brand, colors, fontSizes, spacing } from '@/core/theme';
+import { brand, colors, fontSizes, spacing } from '@/ui/theme';
 
 interface ChoiceRowProps {
   label: string;

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brand, colors } from '@/core/theme';
+import { brand, colors } from '@/ui/theme';
 
 /** On a wide window the app keeps a phone-width column, centred. */
 export function PhoneFrame({ children }: { children: ReactNode }) {

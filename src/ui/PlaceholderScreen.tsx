@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, spacing } from '@/core/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { AppBar } from './AppBar';
 

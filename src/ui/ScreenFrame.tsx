@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 
 import { AppBar } from './AppBar';
 

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 
 import { fieldIcon } from './fieldIcon';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 interface StatePanelProps {
   icon: keyof typeof MaterialIcons.glyphMap;

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { Controller } from './Controller';
+import type { Controller } from '@/contracts/Controller';
 
 type StateOf<C> = C extends Controller<infer S> ? S : never;
 

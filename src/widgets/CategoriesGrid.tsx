@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { aiToolsPalette, brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { openCategories, openToolsList } from '@/ui/navigation/aiToolsNavigation';
-import { useAppServices } from '@/ui/useAppServices';
+import { aiToolsPalette, brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 
 import { tint } from './tint';
 
@@ -24,7 +24,7 @@ const HOME_CATEGORIES: readonly { title: string; subtitle: string; icon: IconNam
 
 /** The home screen's four category shortcuts and the ways into the full category grid. */
 export function CategoriesGrid() {
-  const { navigator } = useAppServices();
+  const { navigator } = useAppContext();
   return (
     <View style={styles.panel} testID="categoriesGrid">
       <View style={styles.headingRow}>

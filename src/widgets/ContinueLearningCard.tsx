@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { academyPalette, brand, colors, fontSizes, radii, spacing } from '@/core/theme';
-import { useAppServices } from '@/ui/useAppServices';
+import { academyPalette, brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import {
@@ -18,7 +18,7 @@ import { LinearBar } from './LinearBar';
 
 /** The home card that leads back into the lesson the learner should continue; hidden when there is none. */
 export function ContinueLearningCard() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller]: [ContinueLearningState, ContinueLearningController] = useController(
     () => new ContinueLearningController(services),
   );

@@ -1,3 +1,5 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
 import { AppException, errorText } from '@/core/errors';
 import type { JsonObject } from '@/core/json/JsonValue';
@@ -5,8 +7,6 @@ import { decimalReading, intReading, isJsonObject, readKey, textForm } from '@/c
 import { debugLog } from '@/core/log';
 import { CourseModel } from '@/models/CourseModel';
 import { getContinueLearning } from '@/services/academyApi';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 
 export interface ContinueLearningState {
   course: CourseModel | null;
@@ -24,7 +24,7 @@ export interface ContinueLearningState {
  * where the lesson opens by itself. It loads on arrival and again after each visit to the course.
  */
 export class ContinueLearningController extends Controller<ContinueLearningState> {
-  constructor(private readonly services: Pick<AppServices, 'navigator' | 'http' | 'session'>) {
+  constructor(private readonly services: Pick<AppContext, 'navigator' | 'http' | 'session'>) {
     super({ course: null, lesson: null, loading: true, completed: 0, total: 0, percentage: 0 });
   }
 

@@ -1,9 +1,9 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { errorText } from '@/core/errors';
 import { debugLog } from '@/core/log';
 import type { CourseModel } from '@/models/CourseModel';
 import { type CourseCatalogue, CourseService } from '@/services/CourseService';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 
 export interface CourseListState {
   courses: CourseModel[];
@@ -21,7 +21,7 @@ export interface CourseListOptions {
 /** A list of the catalogue, loaded once for the life of its screen or panel; a course opens its page. */
 export class CourseListController extends Controller<CourseListState> {
   constructor(
-    private readonly services: Pick<AppServices, 'navigator' | 'http' | 'createHttpClient' | 'session'>,
+    private readonly services: Pick<AppContext, 'navigator' | 'http' | 'createHttpClient' | 'session'>,
     private readonly options: CourseListOptions = {},
     private readonly catalogue: CourseCatalogue = new CourseService(services),
   ) {

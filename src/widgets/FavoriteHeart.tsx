@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { IconButton } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
 import { useFavoritesStore, useIsFavorite } from '@/providers/FavoritesContext';
+import { colors } from '@/ui/theme';
 
 interface FavoriteHeartProps {
   /** The tool id the mark follows (tools that share an id share their heart). */

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { openToolsSearch } from '@/ui/navigation/aiToolsNavigation';
-import { useAppServices } from '@/ui/useAppServices';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 
 /**
  * The home search entry: a read-only field; a tap, or Enter while the field has the focus, opens
@@ -11,7 +11,7 @@ import { useAppServices } from '@/ui/useAppServices';
  * is no second control.
  */
 export function HomeSearchBar() {
-  const { navigator } = useAppServices();
+  const { navigator } = useAppContext();
   const open = () => openToolsSearch(navigator);
   return (
     <Pressable

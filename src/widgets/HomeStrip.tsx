@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors, fontSizes, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 interface HomeStripProps<T> {
   /** The strip's own testID; its progress indicator carries it with ".loading". */

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { academyPalette, colors, fontSizes, spacing } from '@/core/theme';
 import type { CourseModel } from '@/models/CourseModel';
-import { useAppServices } from '@/ui/useAppServices';
+import { academyPalette, colors, fontSizes, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { Badge } from './academy/Badge';
@@ -15,7 +15,7 @@ import { StripCard } from './StripCard';
 
 /** The home strip of the catalogue's first courses; it takes no room when there are none. */
 export function NewCourseWidget() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller]: [CourseListState, CourseListController] = useController(
     () => new CourseListController(services, NEW_COURSES),
   );

@@ -1,3 +1,5 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { isSuccess } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
@@ -7,8 +9,6 @@ import { debugLog } from '@/core/log';
 import type { CourseModel } from '@/models/CourseModel';
 import { getLessons } from '@/services/academyApi';
 import { type CourseCatalogue, CourseService } from '@/services/CourseService';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 
 export interface NewLessonState {
   /** Copies of the server's lesson objects with `_course_id` and `_course_title` added. */
@@ -25,7 +25,7 @@ const FREE_TEXTS = new Set(['1', 'true', 'yes', 'free']);
 /** The home strip of new lessons, loaded once when the home screen shows. */
 export class NewLessonController extends Controller<NewLessonState> {
   constructor(
-    private readonly services: Pick<AppServices, 'navigator' | 'http' | 'createHttpClient' | 'session'>,
+    private readonly services: Pick<AppContext, 'navigator' | 'http' | 'createHttpClient' | 'session'>,
     private readonly catalogue: CourseCatalogue = new CourseService(services),
   ) {
     super({ lessons: [], loading: true });

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
-import { academyPalette, colors, fontSizes, spacing } from '@/core/theme';
-import { useAppServices } from '@/ui/useAppServices';
+import { academyPalette, colors, fontSizes, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { Badge } from './academy/Badge';
@@ -15,7 +15,7 @@ import { StripCard } from './StripCard';
 
 /** The home strip of lessons from the catalogue's first courses; it takes no room when there are none. */
 export function NewLessonWidget() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller]: [NewLessonState, NewLessonController] = useController(
     () => new NewLessonController(services),
   );

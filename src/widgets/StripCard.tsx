@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { thumbnailUrl } from '@/core/api/media';
-import { brand, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
+import { brand, spacing } from '@/ui/theme';
 
 import { NetworkPicture } from './NetworkPicture';
 

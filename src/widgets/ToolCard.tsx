@@ -3,9 +3,9 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, fontSizes, spacing } from '@/core/theme';
 import type { AiToolModel } from '@/models/AiToolModel';
 import { AppCard } from '@/ui/AppCard';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 import { Badge } from './academy/Badge';
 import { FavoriteHeart } from './FavoriteHeart';

@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand, colors } from '@/core/theme';
 import { aiToolImageSource } from '@/data/aiToolImages';
 import type { AiToolModel } from '@/models/AiToolModel';
+import { brand, colors } from '@/ui/theme';
 
 import { initialOf } from './toolLabels';
 

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { aiToolsPalette, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AiToolsData } from '@/data/aiToolsData';
 import { openToolDetails } from '@/ui/navigation/aiToolsNavigation';
-import { useAppServices } from '@/ui/useAppServices';
+import { aiToolsPalette, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 
 import { toolKey } from './toolLabels';
 import { ToolPicture } from './ToolPicture';
@@ -13,7 +13,7 @@ import { selectTrendingTools } from './trendingTools';
 
 /** The home screen's strip of trending tools; it takes no space when none of them is in the catalogue. */
 export function TrendingToolsWidget() {
-  const { navigator } = useAppServices();
+  const { navigator } = useAppContext();
   const tools = selectTrendingTools(AiToolsData.allTools);
   if (tools.length === 0) return null;
   return (

@@ -1,5 +1,5 @@
+import type { Controller } from '@/contracts/Controller';
 import { expectSoundAgainstHostileServer, type HostileCase } from '@/testing/hostileAnswers';
-import type { Controller } from '@/ui/Controller';
 
 import { ContinueLearningController } from './ContinueLearningController';
 import { CourseListController } from './CourseListController';

@@ -1,5 +1,5 @@
-import { colors } from '@/core/theme';
 import type { AiToolModel } from '@/models/AiToolModel';
+import { colors } from '@/ui/theme';
 
 /**
  * A key that tells catalogue rows apart (ids repeat across categories, never within one); also the

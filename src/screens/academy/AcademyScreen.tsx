@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List, Text } from 'react-native-paper';
 
-import { brand, colors, fontSizes, spacing } from '@/core/theme';
+import type { ScreenProps } from '@/contracts/AppNavigator';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
-import type { ScreenProps } from '@/ui/navigation/AppNavigator';
-import { useAppServices } from '@/ui/useAppServices';
+import { brand, colors, fontSizes, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 import { AcademyBanner } from '@/widgets/academy/AcademyBanner';
 import { CourseCard } from '@/widgets/academy/CourseCard';
@@ -21,7 +21,7 @@ const COMING_SOON = ['AI App Development', 'AI Website Builder', 'AI Business Au
  * no params; pushed as a screen of its own (the home "AI Academy" action) it gets params and a back arrow.
  */
 export function AcademyScreen({ params }: Partial<ScreenProps>) {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller]: [CourseListState, CourseListController] = useController(
     () => new CourseListController(services),
   );

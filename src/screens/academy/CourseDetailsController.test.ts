@@ -1,3 +1,4 @@
+import type { ParamsArg, ScreenName } from '@/contracts/ScreenMap';
 import { createPlainHttp, type PlainHttp } from '@/core/api/plainHttp';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { type CapturedDebugLog, captureDebugLog } from '@/core/log';
@@ -10,7 +11,6 @@ import {
   type ScriptedServer,
   startScriptedServer,
 } from '@/testing/scriptedServer';
-import type { ParamsArg, ScreenName } from '@/ui/navigation/ScreenMap';
 
 import { CourseDetailsController, type CourseDetailsParams } from './CourseDetailsController';
 

@@ -1,3 +1,5 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
 import type { PlainAnswer } from '@/core/api/plainHttp';
 import { errorText } from '@/core/errors';
@@ -6,8 +8,6 @@ import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { intReading, isJsonObject, isTrueValue, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import { createPayment, getContinueLearning, getCourseDetails, getLessons } from '@/services/academyApi';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 
 export interface CourseDetailsParams {
   courseId: number;
@@ -54,7 +54,7 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
 
   constructor(
     private readonly services: Pick<
-      AppServices,
+      AppContext,
       'navigator' | 'messages' | 'urlLauncher' | 'http' | 'session'
     >,
     params: CourseDetailsParams,

@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import type { ScreenProps } from '@/contracts/AppNavigator';
 import { isJsonObject, readKey, textForm } from '@/core/json/readers';
-import { academyPalette, brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { BusyButton } from '@/ui/BusyButton';
-import type { ScreenProps } from '@/ui/navigation/AppNavigator';
-import { useAppServices } from '@/ui/useAppServices';
+import { academyPalette, brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 import { GradientBox } from '@/widgets/GradientBox';
 import { LinearBar } from '@/widgets/LinearBar';
@@ -24,7 +24,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** One course: its header, the main button and the lesson list with lock, completion and continue marks. */
 export function CourseDetailsScreen({ params }: ScreenProps<CourseDetailsParams>) {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller]: [CourseDetailsState, CourseDetailsController] = useController(
     () => new CourseDetailsController(services, params),
   );

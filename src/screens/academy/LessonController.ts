@@ -1,3 +1,5 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
 import { AppException, errorText } from '@/core/errors';
 import { InvalidJsonError } from '@/core/json/codec';
@@ -5,8 +7,6 @@ import type { JsonObject } from '@/core/json/JsonValue';
 import { decimalReading, intReading, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import { getProgress, markCompleted, startLesson } from '@/services/academyApi';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 
 import {
   isCompletedHere,
@@ -61,7 +61,7 @@ const INVALID_LESSON_ID = 'Invalid Lesson ID.';
 export class LessonController extends Controller<LessonState> {
   constructor(
     private readonly services: Pick<
-      AppServices,
+      AppContext,
       'navigator' | 'messages' | 'urlLauncher' | 'http' | 'session'
     >,
     private readonly params: LessonParams,

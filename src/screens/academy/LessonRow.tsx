@@ -5,8 +5,8 @@ import { Text } from 'react-native-paper';
 import { buildAcademyUrl } from '@/core/api/media';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { intReading, readKey, textForm } from '@/core/json/readers';
-import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
+import { brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 import type { LessonRowState } from './CourseDetailsController';

@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
+import type { ScreenProps } from '@/contracts/AppNavigator';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
-import type { ScreenProps } from '@/ui/navigation/AppNavigator';
-import { useAppServices } from '@/ui/useAppServices';
+import { brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 import { VideoPlayerWidget } from '@/widgets/academy/VideoPlayerWidget';
 import { LinearBar } from '@/widgets/LinearBar';
@@ -17,7 +17,7 @@ const COMPLETED_GREEN = colors.success;
 
 /** One lesson: video, text, notes, key points, the course progress, the quiz and the completion button. */
 export function LessonScreen({ params }: ScreenProps<LessonParams>) {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new LessonController(services, params));
   const { title, videoUrl, body, hasNotes, keyPoints } = controller.page;
 

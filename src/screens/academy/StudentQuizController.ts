@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
 import { AppException, errorText } from '@/core/errors';
 import { encodeJson } from '@/core/json/codec';
@@ -7,8 +9,6 @@ import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { type JsonReading, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import { getQuiz, saveQuizResult } from '@/services/academyApi';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 
 import { type QuizResult, readQuizResult } from './quizResult';
 
@@ -49,7 +49,7 @@ export type ResultContent = (result: QuizResult) => ReactNode;
 /** A lesson's quiz, one question at a time; the server scores the answers and says whether it was passed. */
 export class StudentQuizController extends Controller<QuizState> {
   constructor(
-    private readonly services: Pick<AppServices, 'navigator' | 'messages' | 'overlays' | 'http' | 'session'>,
+    private readonly services: Pick<AppContext, 'navigator' | 'messages' | 'overlays' | 'http' | 'session'>,
     private readonly params: StudentQuizParams,
     private readonly resultContent: ResultContent,
   ) {

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
+import type { ScreenProps } from '@/contracts/AppNavigator';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
 import { BusyButton } from '@/ui/BusyButton';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { MessageBarClearance } from '@/ui/messages/MessageBarClearance';
-import type { ScreenProps } from '@/ui/navigation/AppNavigator';
-import { useAppServices } from '@/ui/useAppServices';
+import { brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 import { LinearBar } from '@/widgets/LinearBar';
 
@@ -25,7 +25,7 @@ const FAILED_RED = colors.danger;
 
 /** A lesson's quiz: one question at a time, then the server's score. */
 export function StudentQuizScreen({ params }: ScreenProps<StudentQuizParams>) {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(
     () => new StudentQuizController(services, params, (result) => <QuizResultContent result={result} />),
   );

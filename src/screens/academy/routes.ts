@@ -1,11 +1,11 @@
-import type { ScreenTable } from '@/ui/navigation/ScreenMap';
+import type { ScreenTable } from '@/contracts/ScreenMap';
 
 import { AcademyScreen } from './AcademyScreen';
 import type { CourseDetailsParams } from './CourseDetailsController';
 import type { LessonParams } from './LessonController';
 import type { StudentQuizParams } from './StudentQuizController';
 
-declare module '@/ui/navigation/ScreenMap' {
+declare module '@/contracts/ScreenMap' {
   interface ScreenMap {
     /** Pushed by the home "AI Academy" action (the shell also mounts it as the "Academy" root). */
     AcademyScreen: Route;

@@ -1,7 +1,14 @@
+import {
+  adminAcademy,
+  FakeFilePicker,
+  json,
+  pickedFile,
+  PNG_PIXEL,
+  scriptedAdmin,
+} from '@/testing/adminTestSupport';
 import { cleanupAfterEach } from '@/testing/testServers';
 
 import { AddCourseController } from './AddCourseController';
-import { adminAcademy, FakeFilePicker, json, pickedFile, PNG_PIXEL, scriptedAdmin } from './adminTestSupport';
 
 const defer = cleanupAfterEach();
 

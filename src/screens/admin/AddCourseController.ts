@@ -1,10 +1,10 @@
+import type { AppContext } from '@/contracts/AppContext';
 import { isSuccess } from '@/core/api/envelope';
 import type { JsonValue } from '@/core/json/JsonValue';
 import { readKey } from '@/core/json/readers';
 import { type FilePicker, filePicker as systemFilePicker } from '@/platform/filePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import * as api from '@/services/adminAcademyApi';
-import type { AppServices } from '@/ui/AppServices';
 
 import { AdminController } from './AdminController';
 import { answerText, decodeAnswer } from './adminRecords';
@@ -22,7 +22,7 @@ export interface AddCourseState extends api.CourseForm {
 export type CourseTextKey =
   'title' | 'shortDescription' | 'description' | 'instructor' | 'category' | 'price';
 
-type AddCourseServices = Pick<AppServices, 'navigator' | 'messages' | 'http'>;
+type AddCourseServices = Pick<AppContext, 'navigator' | 'messages' | 'http'>;
 
 /** The course editor: creates a course or updates one; the cover is uploaded as soon as it is picked. */
 export class AddCourseController extends AdminController<AddCourseState> {

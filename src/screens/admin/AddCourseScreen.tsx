@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import type { ScreenProps } from '@/contracts/AppNavigator';
 import { prefixedMediaUrl } from '@/core/api/media';
-import { adminPalette, colors, radii, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
 import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
-import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useAppServices } from '@/ui/useAppServices';
+import { adminPalette, colors, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { AddCourseController, type AddCourseState, type CourseTextKey } from './AddCourseController';
@@ -28,7 +28,7 @@ const COVER = { width: '100%', height: 180, borderRadius: radii.md } as const;
 
 /** The course editor; closes with true after a successful save. */
 export function AddCourseScreen({ params }: ScreenProps<AddCourseParams>) {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new AddCourseController(services, params));
   return (
     <ScreenFrame

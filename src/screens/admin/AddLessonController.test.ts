@@ -1,7 +1,4 @@
 import { HttpError } from '@/core/api/HttpError';
-import { cleanupAfterEach } from '@/testing/testServers';
-
-import { AddLessonController, LESSON_THUMBNAIL_REQUEST } from './AddLessonController';
 import {
   adminAcademy,
   FakeFilePicker,
@@ -10,8 +7,11 @@ import {
   pickedFile,
   PNG_PIXEL,
   scriptedAdmin,
-} from './adminTestSupport';
-import { HeldUploads } from './heldUploads';
+} from '@/testing/adminTestSupport';
+import { HeldUploads } from '@/testing/heldUploads';
+import { cleanupAfterEach } from '@/testing/testServers';
+
+import { AddLessonController, LESSON_THUMBNAIL_REQUEST } from './AddLessonController';
 
 const defer = cleanupAfterEach();
 

@@ -1,3 +1,4 @@
+import type { AppContext } from '@/contracts/AppContext';
 import type { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { isSuccess } from '@/core/api/envelope';
 import type { JsonValue } from '@/core/json/JsonValue';
@@ -6,7 +7,6 @@ import { type FilePicker, filePicker as systemFilePicker } from '@/platform/file
 import type { ImageRequest } from '@/platform/imagePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import * as api from '@/services/adminAcademyApi';
-import type { AppServices } from '@/ui/AppServices';
 
 import { AdminController } from './AdminController';
 import { answerText, decodeAnswer, recordId } from './adminRecords';
@@ -29,7 +29,7 @@ export interface AddLessonState extends Omit<api.LessonForm, 'courseId'> {
 export type LessonTextKey = 'lessonNo' | 'title' | 'videoUrl' | 'pdfUrl' | 'duration' | 'sortOrder';
 
 type AddLessonServices = Pick<
-  AppServices,
+  AppContext,
   'navigator' | 'messages' | 'http' | 'createHttpClient' | 'imagePicker'
 >;
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { siteRoot } from '@/core/config';
 import { FakeImagePicker } from '@/testing/fakeServices';
+import { HeldUploads } from '@/testing/heldUploads';
 import { renderScreen } from '@/testing/renderScreen';
 import { textsInOrder } from '@/testing/screenText';
 import { unscriptedHttp } from '@/testing/scriptedFetch';
 
 import { AddLessonScreen } from './AddLessonScreen';
-import { HeldUploads } from './heldUploads';
 
 const LESSON = { id: 9, lesson_no: 2, title: 'Prompts', is_free: 1, thumbnail: '' };
 

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import type { ScreenProps } from '@/contracts/AppNavigator';
 import { prefixedMediaUrl } from '@/core/api/media';
-import { adminPalette, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
 import { BusyButton } from '@/ui/BusyButton';
 import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
-import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useAppServices } from '@/ui/useAppServices';
+import { adminPalette, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 import { LinearBar } from '@/widgets/LinearBar';
 
@@ -59,7 +59,7 @@ function uploadSpinner({ color }: { color: string }) {
 
 /** The lesson editor with its three uploads; closes with true after a successful save. */
 export function AddLessonScreen({ params }: ScreenProps<AddLessonParams>) {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new AddLessonController(services, params));
   return (
     <ScreenFrame

@@ -1,15 +1,15 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { isSuccess } from '@/core/api/envelope';
 import { HttpError } from '@/core/api/HttpError';
 import { errorText } from '@/core/errors';
 import type { JsonValue } from '@/core/json/JsonValue';
 import { debugLog } from '@/core/log';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 
 import { answerMessage, NO_MESSAGE } from './adminRecords';
 
 /** What every back-office screen reports through. */
-export type AdminServices = Pick<AppServices, 'messages'>;
+export type AdminServices = Pick<AppContext, 'messages'>;
 
 /** A back-office screen's controller: reports outcomes and failures in message bars, only while shown. */
 export abstract class AdminController<S extends object> extends Controller<S> {

@@ -1,10 +1,10 @@
 import { captureDebugLog } from '@/core/log';
 import { getAdminCourses } from '@/services/adminAcademyApi';
+import { adminAcademy, scriptedAdmin } from '@/testing/adminTestSupport';
 import { fakeServices } from '@/testing/fakeServices';
 import { cleanupAfterEach } from '@/testing/testServers';
 
 import { AdminDashboardController } from './AdminDashboardController';
-import { adminAcademy, scriptedAdmin } from './adminTestSupport';
 import { DASHBOARD_CARDS } from './dashboardCards';
 
 const card = (label: string) => {

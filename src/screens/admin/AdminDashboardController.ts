@@ -1,10 +1,10 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { isSuccess } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
 import { debugLog } from '@/core/log';
 import { adminLogout } from '@/services/adminAcademyApi';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 
 import { type DashboardCard, LESSONS_NOTE } from './dashboardCards';
 
@@ -12,7 +12,7 @@ const NOTE_DURATION_MS = 4000;
 
 /** The back office's start: each card opens its manager; the dashboard itself holds nothing. */
 export class AdminDashboardController extends Controller<Record<string, never>> {
-  constructor(private readonly services: Pick<AppServices, 'navigator' | 'messages' | 'http'>) {
+  constructor(private readonly services: Pick<AppContext, 'navigator' | 'messages' | 'http'>) {
     super({});
   }
 

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand, colors, dashboardColors, fontSizes, radii, spacing } from '@/core/theme';
 import { useScreenLeave } from '@/ui/navigation/useScreenLeave';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useAppServices } from '@/ui/useAppServices';
+import { brand, colors, dashboardColors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 import { tint } from '@/widgets/tint';
 
@@ -16,7 +16,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** The back office's start: a two-column grid of cards leading to the managers. */
 export function AdminDashboardScreen() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [, controller] = useController(() => new AdminDashboardController(services));
   useScreenLeave(() => void controller.endSession());
   return (

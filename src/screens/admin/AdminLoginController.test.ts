@@ -1,9 +1,9 @@
 import { captureDebugLog } from '@/core/log';
+import { adminAcademy, json, scriptedAdmin } from '@/testing/adminTestSupport';
 import { cleanupAfterEach } from '@/testing/testServers';
 
 import { TEST_ADMIN_EMAIL, TEST_ADMIN_PASSWORD } from '../../../server/src/testing/startTestServer';
 import { AdminLoginController } from './AdminLoginController';
-import { adminAcademy, json, scriptedAdmin } from './adminTestSupport';
 
 const defer = cleanupAfterEach();
 

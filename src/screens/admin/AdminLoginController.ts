@@ -1,6 +1,6 @@
+import type { AppContext } from '@/contracts/AppContext';
 import { isSuccess } from '@/core/api/envelope';
 import { adminLogin } from '@/services/adminAcademyApi';
-import type { AppServices } from '@/ui/AppServices';
 
 import { AdminController } from './AdminController';
 import { decodeAnswer } from './adminRecords';
@@ -12,7 +12,7 @@ export interface AdminLoginState {
   passwordHidden: boolean;
 }
 
-type AdminLoginServices = Pick<AppServices, 'navigator' | 'messages' | 'http'>;
+type AdminLoginServices = Pick<AppContext, 'navigator' | 'messages' | 'http'>;
 
 /** The administrator's sign-in: nothing is checked or stored on the device; the server decides. */
 export class AdminLoginController extends AdminController<AdminLoginState> {

@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { adminPalette, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
 import { FormField } from '@/ui/forms/FormField';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useAppServices } from '@/ui/useAppServices';
+import { adminPalette, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { AdminLoginController } from './AdminLoginController';
@@ -14,7 +14,7 @@ import { adminStyles, FormScroll } from './adminPieces';
 
 /** The administrator's sign-in; on success the dashboard takes its place. */
 export function AdminLoginScreen() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new AdminLoginController(services));
   return (
     <ScreenFrame title="Admin Login" onBack={() => services.navigator.pop()} testID="adminLogin.screen">

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
-import { adminPalette, colors, radii } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
+import { adminPalette, colors, radii } from '@/ui/theme';
 
 import { adminStyles, InfoChip, PictureBox, RecordMenu } from './adminPieces';
 import { type CourseCardView, statusColor } from './courseRecord';

@@ -1,7 +1,7 @@
 import { JsonDouble } from '@/core/json/JsonValue';
+import { adminAcademy, json, scriptedAdmin } from '@/testing/adminTestSupport';
 import { cleanupAfterEach } from '@/testing/testServers';
 
-import { adminAcademy, json, scriptedAdmin } from './adminTestSupport';
 import { CourseManagerController } from './CourseManagerController';
 import { courseCard } from './courseRecord';
 

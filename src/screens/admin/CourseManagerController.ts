@@ -1,7 +1,7 @@
+import type { AppContext } from '@/contracts/AppContext';
 import { isSuccess } from '@/core/api/envelope';
 import type { JsonObject } from '@/core/json/JsonValue';
 import * as api from '@/services/adminAcademyApi';
-import type { AppServices } from '@/ui/AppServices';
 
 import { AdminController } from './AdminController';
 import { decodeAnswer, recordList } from './adminRecords';
@@ -18,7 +18,7 @@ export interface CourseManagerState {
   deleting: boolean;
 }
 
-type CourseManagerServices = Pick<AppServices, 'navigator' | 'messages' | 'overlays' | 'http'>;
+type CourseManagerServices = Pick<AppContext, 'navigator' | 'messages' | 'overlays' | 'http'>;
 
 /** Every course of the academy: search, publish or hide, delete, and the way to lessons and the editor. */
 export class CourseManagerController extends AdminController<CourseManagerState> {

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { spacing } from '@/core/theme';
 import { LoadingList } from '@/ui/LoadingList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { SearchField } from '@/ui/SearchField';
-import { useAppServices } from '@/ui/useAppServices';
+import { spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { AddButton, adminStyles } from './adminPieces';
@@ -14,7 +14,7 @@ import { courseCard } from './courseRecord';
 
 /** Every course: search by title, publish or hide, edit, delete, and open its lessons. */
 export function CourseManagerScreen() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new CourseManagerController(services));
   return (
     <ScreenFrame title="Course Manager" onBack={() => services.navigator.pop()} testID="courseManager.screen">

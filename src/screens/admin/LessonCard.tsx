@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { adminPalette, radii, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
+import { adminPalette, radii, spacing } from '@/ui/theme';
 
 import { adminStyles, IconLine, InfoChip, PictureBox, RecordMenu } from './adminPieces';
 import type { LessonCardView } from './lessonRecord';

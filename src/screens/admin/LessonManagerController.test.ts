@@ -1,8 +1,8 @@
 import { captureDebugLog } from '@/core/log';
+import { adminAcademy, json, scriptedAdmin } from '@/testing/adminTestSupport';
 import { FakeUrlLauncher } from '@/testing/fakeServices';
 import { cleanupAfterEach } from '@/testing/testServers';
 
-import { adminAcademy, json, scriptedAdmin } from './adminTestSupport';
 import { LessonManagerController } from './LessonManagerController';
 import { lessonCard } from './lessonRecord';
 

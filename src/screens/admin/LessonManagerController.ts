@@ -1,8 +1,8 @@
+import type { AppContext } from '@/contracts/AppContext';
 import { errorText } from '@/core/errors';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { debugLog } from '@/core/log';
 import * as api from '@/services/adminAcademyApi';
-import type { AppServices } from '@/ui/AppServices';
 
 import { AdminController } from './AdminController';
 import { decodeAnswer, recordId, recordList } from './adminRecords';
@@ -16,7 +16,7 @@ export interface LessonManagerState {
 /** http or https in any letter case, then a host; the address as sent, untrimmed. */
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
 
-type LessonManagerServices = Pick<AppServices, 'navigator' | 'messages' | 'urlLauncher' | 'http'>;
+type LessonManagerServices = Pick<AppContext, 'navigator' | 'messages' | 'urlLauncher' | 'http'>;
 
 /** The lessons of one course: open their links, delete them, and the way to the editor. */
 export class LessonManagerController extends AdminController<LessonManagerState> {

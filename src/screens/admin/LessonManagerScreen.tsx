@@ -1,8 +1,8 @@
 import { FlatList } from 'react-native';
 
-import type { ScreenProps } from '@/ui/navigation/AppNavigator';
+import type { ScreenProps } from '@/contracts/AppNavigator';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useAppServices } from '@/ui/useAppServices';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { AddButton, adminStyles } from './adminPieces';
@@ -13,7 +13,7 @@ import type { LessonManagerParams } from './routes';
 
 /** The lessons of one course, titled with the course's title. */
 export function LessonManagerScreen({ params }: ScreenProps<LessonManagerParams>) {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new LessonManagerController(services, params));
   return (
     <ScreenFrame

@@ -1,6 +1,6 @@
+import { adminAcademy, json, scriptedAdmin } from '@/testing/adminTestSupport';
 import { cleanupAfterEach } from '@/testing/testServers';
 
-import { adminAcademy, json, scriptedAdmin } from './adminTestSupport';
 import { QuizController } from './QuizController';
 
 const defer = cleanupAfterEach();

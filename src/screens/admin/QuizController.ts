@@ -1,6 +1,6 @@
+import type { AppContext } from '@/contracts/AppContext';
 import { isSuccess } from '@/core/api/envelope';
 import * as api from '@/services/adminAcademyApi';
-import type { AppServices } from '@/ui/AppServices';
 
 import { AdminController } from './AdminController';
 import { decodeAnswer } from './adminRecords';
@@ -28,7 +28,7 @@ export class QuizController extends AdminController<QuizState> {
   private readonly lessonId: number;
 
   constructor(
-    private readonly services: Pick<AppServices, 'messages' | 'http'>,
+    private readonly services: Pick<AppContext, 'messages' | 'http'>,
     params: QuizParams,
   ) {
     super(services, { ...EMPTY_QUESTION, saving: false });

@@ -1,10 +1,10 @@
+import type { ScreenProps } from '@/contracts/AppNavigator';
 import type { CorrectAnswer } from '@/services/adminAcademyApi';
 import { BusyButton } from '@/ui/BusyButton';
 import { Dropdown } from '@/ui/forms/Dropdown';
 import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
-import type { ScreenProps } from '@/ui/navigation/AppNavigator';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useAppServices } from '@/ui/useAppServices';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { adminStyles, FormScroll } from './adminPieces';
@@ -27,7 +27,7 @@ const ANSWERS = (['A', 'B', 'C', 'D'] as const).map((letter: CorrectAnswer) => (
 
 /** Adds one question at a time to a lesson's quiz. */
 export function QuizScreen({ params }: ScreenProps<QuizParams>) {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new QuizController(services, params));
   return (
     <ScreenFrame title="Add Quiz" onBack={() => services.navigator.pop()} testID="quizBuilder.screen">

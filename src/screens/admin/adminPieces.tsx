@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, IconButton, Menu, Switch, Text } from 'react-native-paper';
 
-import { adminPalette, colors, fontSizes, radii, spacing } from '@/core/theme';
+import { adminPalette, colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 /** The pieces the back-office screens share: form body, switch rows, chips, pictures, menus. */

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
-import { adminPalette } from '@/core/theme';
 import type { CourseForm } from '@/services/adminAcademyApi';
+import { adminPalette } from '@/ui/theme';
 
 import { type CardBasics, cardBasics, formFree, formPicture, formText, recordText } from './adminRecords';
 

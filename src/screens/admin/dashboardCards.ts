@@ -1,4 +1,4 @@
-import type { DashboardColor } from '@/core/theme';
+import type { DashboardColor } from '@/ui/theme';
 
 /** What a dashboard card does when tapped: open a screen, show the lessons note, or nothing. */
 export type DashboardAction = { open: DashboardScreen } | 'lessonsNote' | 'none';

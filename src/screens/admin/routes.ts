@@ -22,7 +22,7 @@ export interface QuizParams {
   lessonId: number;
 }
 
-declare module '@/ui/navigation/ScreenMap' {
+declare module '@/contracts/ScreenMap' {
   interface ScreenMap {
     /** Pushed from the profile screen's "Admin Login"; replaced by the dashboard on success. */
     AdminLoginScreen: Route;

@@ -1,13 +1,13 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
+import type { MessageBar } from '@/contracts/MessageBar';
 import { isSuccess, messageOf } from '@/core/api/envelope';
 import type { PlainAnswer, PlainHttp } from '@/core/api/plainHttp';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
 import type { JsonValue } from '@/core/json/JsonValue';
 import { debugLog } from '@/core/log';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 import { SOMETHING_WENT_WRONG } from '@/ui/forms/accountMessages';
-import type { MessageBar } from '@/ui/messages/MessageBar';
 
 export interface StepRequest {
   /** Sends the step's call through the account API. */
@@ -24,7 +24,7 @@ export abstract class AccountStepController<S extends object> extends Controller
   protected readonly messages: MessageBar;
   protected readonly http: PlainHttp;
 
-  protected constructor(initial: S, services: Pick<AppServices, 'messages' | 'http'>) {
+  protected constructor(initial: S, services: Pick<AppContext, 'messages' | 'http'>) {
     super(initial);
     this.messages = services.messages;
     this.http = services.http;

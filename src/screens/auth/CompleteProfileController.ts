@@ -1,8 +1,8 @@
+import type { AppContext } from '@/contracts/AppContext';
 import { isSuccess } from '@/core/api/envelope';
 import { decodeJson } from '@/core/json/codec';
 import type { DatePickerRequest } from '@/platform/datePicker';
 import { completeProfile } from '@/services/accountApi';
-import type { AppServices } from '@/ui/AppServices';
 import { afterBirthDatePicker, birthDatePicker } from '@/ui/forms/dateOfBirth';
 import { DEFAULT_GENDER } from '@/ui/forms/genders';
 import { trimmedTexts } from '@/ui/forms/profileForm';
@@ -33,7 +33,7 @@ export interface CompleteProfileState extends CompleteProfileFields {
 /** The texts sent, trimmed, in the order they go in the body (the gender follows as chosen). */
 const SENT_TEXT_KEYS = ['name', 'email', 'mobile', 'bio', 'city', 'state', 'country', 'dob'] as const;
 
-type CompleteProfileServices = Pick<AppServices, 'navigator' | 'messages' | 'clock' | 'http' | 'session'>;
+type CompleteProfileServices = Pick<AppContext, 'navigator' | 'messages' | 'clock' | 'http' | 'session'>;
 
 /** The profile form at the end of a first sign-in; a saved profile opens the main shell on a cleared stack. */
 export class CompleteProfileController extends AccountStepController<CompleteProfileState> {

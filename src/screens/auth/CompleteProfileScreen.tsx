@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing } from '@/core/theme';
 import { DateField } from '@/ui/DateField';
 import { AccountScreenFrame } from '@/ui/forms/AccountScreenFrame';
 import { AccountSubmitButton } from '@/ui/forms/AccountSubmitButton';
 import { GenderDropdown } from '@/ui/forms/GenderDropdown';
 import { ProfileTextField } from '@/ui/forms/ProfileTextField';
-import { useAppServices } from '@/ui/useAppServices';
+import { colors, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { CompleteProfileController, type CompleteProfileFields } from './CompleteProfileController';
@@ -16,7 +16,7 @@ import { MOBILE_LENGTH } from './MobileController';
 
 /** The profile form at the end of a first sign-in. */
 export function CompleteProfileScreen() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new CompleteProfileController(services));
   const field = (
     key: keyof CompleteProfileFields,

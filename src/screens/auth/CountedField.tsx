@@ -1,7 +1,7 @@
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 
 interface CountedFieldProps {
   value: string;

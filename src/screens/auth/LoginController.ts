@@ -1,6 +1,6 @@
+import type { AppContext } from '@/contracts/AppContext';
 import { debugLog } from '@/core/log';
 import { sendOtp } from '@/services/accountApi';
-import type { AppServices } from '@/ui/AppServices';
 
 import { AccountStepController } from './AccountStepController';
 
@@ -9,7 +9,7 @@ export interface LoginState {
   busy: boolean;
 }
 
-type LoginServices = Pick<AppServices, 'navigator' | 'messages' | 'http'>;
+type LoginServices = Pick<AppContext, 'navigator' | 'messages' | 'http'>;
 
 /** The e-mail step of the sign-in: asks the server to send a one-time password to the address. */
 export class LoginController extends AccountStepController<LoginState> {

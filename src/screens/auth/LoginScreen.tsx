@@ -2,18 +2,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { accountPalette, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { fieldIcon } from '@/ui/fieldIcon';
 import { AccountScreenFrame } from '@/ui/forms/AccountScreenFrame';
 import { AccountSubmitButton } from '@/ui/forms/AccountSubmitButton';
-import { useAppServices } from '@/ui/useAppServices';
+import { accountPalette, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { LoginController } from './LoginController';
 
 /** Sign-in, first step: the e-mail address that the one-time password is sent to. */
 export function LoginScreen() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new LoginController(services));
   return (
     <AccountScreenFrame centred testID="login.screen">

@@ -1,5 +1,5 @@
+import type { AppContext } from '@/contracts/AppContext';
 import { saveMobile } from '@/services/accountApi';
-import type { AppServices } from '@/ui/AppServices';
 
 import { AccountStepController } from './AccountStepController';
 
@@ -15,7 +15,7 @@ export interface MobileParams {
   userId: number;
 }
 
-type MobileServices = Pick<AppServices, 'navigator' | 'messages' | 'http'>;
+type MobileServices = Pick<AppContext, 'navigator' | 'messages' | 'http'>;
 
 /**
  * The mobile number step of a first sign-in. The number goes to the server only; the session keeps

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '@/ui/navigation/AppNavigator';
-import { useAppServices } from '@/ui/useAppServices';
+import type { ScreenProps } from '@/contracts/AppNavigator';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { MOBILE_LENGTH, MobileController, type MobileParams } from './MobileController';
@@ -7,7 +7,7 @@ import { SingleFieldStep } from './SingleFieldStep';
 
 /** First sign-in: the learner's mobile number. */
 export function MobileScreen({ params }: ScreenProps<MobileParams>) {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new MobileController(services, params));
   return (
     <SingleFieldStep

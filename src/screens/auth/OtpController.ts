@@ -1,7 +1,7 @@
+import type { AppContext } from '@/contracts/AppContext';
 import type { JsonValue } from '@/core/json/JsonValue';
 import { intReading, readKey, textForm } from '@/core/json/readers';
 import { verifyOtp } from '@/services/accountApi';
-import type { AppServices } from '@/ui/AppServices';
 
 import { AccountStepController } from './AccountStepController';
 import type { MobileParams } from './MobileController';
@@ -18,7 +18,7 @@ export interface OtpParams {
   email: string;
 }
 
-type OtpServices = Pick<AppServices, 'navigator' | 'messages' | 'http' | 'session'>;
+type OtpServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'session'>;
 
 /**
  * The one-time password step: a correct code signs the learner in. A learner without a mobile

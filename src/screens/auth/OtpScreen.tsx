@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, fontSizes, spacing } from '@/core/theme';
-import type { ScreenProps } from '@/ui/navigation/AppNavigator';
-import { useAppServices } from '@/ui/useAppServices';
+import type { ScreenProps } from '@/contracts/AppNavigator';
+import { colors, fontSizes, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { OTP_LENGTH, OtpController, type OtpParams } from './OtpController';
@@ -11,7 +11,7 @@ import { SingleFieldStep } from './SingleFieldStep';
 
 /** Sign-in, second step: the one-time password sent to the address. */
 export function OtpScreen({ params }: ScreenProps<OtpParams>) {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new OtpController(services, params));
   return (
     <SingleFieldStep

@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
 import { type KeyboardTypeOptions, StyleSheet } from 'react-native';
 
-import { fontSizes, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
 import { AccountScreenFrame } from '@/ui/forms/AccountScreenFrame';
+import { fontSizes, spacing } from '@/ui/theme';
 
 import { CountedField } from './CountedField';
 

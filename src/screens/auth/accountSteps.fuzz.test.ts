@@ -1,10 +1,10 @@
+import type { Controller } from '@/contracts/Controller';
 import {
   expectSoundAgainstHostileServer,
   failureText,
   type HostileCase,
   serverMessage,
 } from '@/testing/hostileAnswers';
-import type { Controller } from '@/ui/Controller';
 
 import { CompleteProfileController } from './CompleteProfileController';
 import { LoginController } from './LoginController';

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/ui/navigation/ScreenMap';
+import type { ScreenTable } from '@/contracts/ScreenMap';
 
 import { CompleteProfileScreen } from './CompleteProfileScreen';
 import { LoginScreen } from './LoginScreen';
@@ -7,7 +7,7 @@ import { MobileScreen } from './MobileScreen';
 import type { OtpParams } from './OtpController';
 import { OtpScreen } from './OtpScreen';
 
-declare module '@/ui/navigation/ScreenMap' {
+declare module '@/contracts/ScreenMap' {
   interface ScreenMap {
     LoginScreen: Route;
     OtpScreen: Route<OtpParams>;

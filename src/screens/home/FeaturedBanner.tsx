@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand, fontSizes, homePalette, radii, spacing } from '@/core/theme';
+import { brand, fontSizes, homePalette, radii, spacing } from '@/ui/theme';
 import { GradientBox } from '@/widgets/GradientBox';
 
 /** The promotional banner; nothing on it reacts to a tap. */

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, fontSizes, homePalette, radii, spacing } from '@/core/theme';
-import { useAppServices } from '@/ui/useAppServices';
+import { colors, fontSizes, homePalette, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 
@@ -13,7 +13,7 @@ const AVATAR_SIZE = 52;
 
 /** The home top panel: avatar, greeting and name, and the notification bell with its badge. */
 export function HomeAppBar() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new HomeAppBarController(services));
   const badge = controller.badgeText;
   return (

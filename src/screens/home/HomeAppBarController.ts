@@ -1,11 +1,11 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { isSuccess } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
 import { readKey, toInt } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import { getUnreadCount } from '@/services/homeApi';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 import { countBadgeText } from '@/widgets/countBadgeText';
 
 export interface HomeAppBarState {
@@ -17,7 +17,7 @@ export interface HomeAppBarState {
   countLoading: boolean;
 }
 
-type HomeAppBarServices = Pick<AppServices, 'navigator' | 'http' | 'session' | 'clock'>;
+type HomeAppBarServices = Pick<AppContext, 'navigator' | 'http' | 'session' | 'clock'>;
 
 /** The greeting by the local hour. */
 export function greetingFor(hour: number): string {

@@ -1,5 +1,5 @@
-import { FakeInstaller } from '@/platform/packageInstaller.fake';
 import { UpdateChecker } from '@/services/UpdateChecker';
+import { FakeInstaller } from '@/testing/fakePackageInstaller';
 import { fakeServices } from '@/testing/fakeServices';
 import { scriptedHttp } from '@/testing/scriptedFetch';
 

@@ -1,11 +1,11 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { UpdateChecker } from '@/services/UpdateChecker';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 import { openCategories } from '@/ui/navigation/aiToolsNavigation';
 
 export type QuickAction = 'aiTools' | 'academy' | 'services' | 'followUs';
 
-type HomeServices = Pick<AppServices, 'navigator' | 'overlays' | 'http'>;
+type HomeServices = Pick<AppContext, 'navigator' | 'overlays' | 'http'>;
 
 /** The home screen: the quick actions, and the update check once the screen has first been drawn. */
 export class HomeController extends Controller<Record<string, never>> {

@@ -2,8 +2,8 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { brand, homePalette, spacing } from '@/core/theme';
-import { useAppServices } from '@/ui/useAppServices';
+import { brand, homePalette, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 import { CategoriesGrid } from '@/widgets/CategoriesGrid';
 import { ContinueLearningCard } from '@/widgets/ContinueLearningCard';
@@ -31,7 +31,7 @@ const QUICK_ACTIONS: {
 
 /** The Home destination: the top panel, search, banner, quick actions and the panels of other areas. */
 export function HomeScreen() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [, controller] = useController(() => new HomeController(services));
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home.screen">

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, fontSizes, homePalette, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, homePalette, radii, spacing } from '@/ui/theme';
 import { tint } from '@/widgets/tint';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/json/JsonValue';
-import { colors, fontSizes, livePalette, radii, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
+import { colors, fontSizes, livePalette, radii, spacing } from '@/ui/theme';
 import { GradientBox } from '@/widgets/GradientBox';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 

@@ -1,3 +1,5 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { isSuccess } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
@@ -5,8 +7,6 @@ import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { isJsonObject, readKey } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import { getLiveClasses } from '@/services/liveApi';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 
 export interface LiveState {
   loading: boolean;
@@ -18,7 +18,7 @@ export interface LiveState {
   joining: boolean;
 }
 
-type LiveServices = Pick<AppServices, 'messages' | 'urlLauncher' | 'http'>;
+type LiveServices = Pick<AppContext, 'messages' | 'urlLauncher' | 'http'>;
 
 const LOAD_FAILED = 'Live classes load नहीं हो सकीं';
 const OPEN_FAILED = 'Live link open नहीं हो पाया';

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { brand, fontSizes, livePalette, spacing } from '@/core/theme';
+import type { ScreenProps } from '@/contracts/AppNavigator';
 import { AppBar } from '@/ui/AppBar';
-import type { ScreenProps } from '@/ui/navigation/AppNavigator';
-import { useAppServices } from '@/ui/useAppServices';
+import { brand, fontSizes, livePalette, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { LiveClassCard } from './LiveClassCard';
@@ -16,7 +16,7 @@ import { LiveController } from './LiveController';
  * params and shows a back arrow). Every state can be pulled to refresh.
  */
 export function LiveScreen({ params }: Partial<ScreenProps>) {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new LiveController(services));
   const refreshControl = (
     <RefreshControl refreshing={state.loading} onRefresh={() => void controller.loadLiveClasses()} />

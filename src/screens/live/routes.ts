@@ -1,8 +1,8 @@
-import type { ScreenTable } from '@/ui/navigation/ScreenMap';
+import type { ScreenTable } from '@/contracts/ScreenMap';
 
 import { LiveScreen } from './LiveScreen';
 
-declare module '@/ui/navigation/ScreenMap' {
+declare module '@/contracts/ScreenMap' {
   interface ScreenMap {
     /** Pushed by a live-class notification (the shell also mounts it as the "Live" root). */
     LiveScreen: Route;

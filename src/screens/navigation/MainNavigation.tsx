@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
 import { aiToolCategories } from '@/data/aiToolCategories';
 import { AcademyScreen } from '@/screens/academy/AcademyScreen';
-import { CategoriesScreen } from '@/screens/ai_tools/CategoriesScreen';
+import { CategoriesScreen } from '@/screens/aiTools/CategoriesScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { LiveScreen } from '@/screens/live/LiveScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { MessageBarClearance } from '@/ui/messages/MessageBarClearance';
+import { colors } from '@/ui/theme';
 
 import { type DestinationKey, destinations } from './destinations';
 

@@ -1,6 +1,5 @@
 import type { JsonObject } from '@/core/json/JsonValue';
 import { captureDebugLog } from '@/core/log';
-import { notificationPalette } from '@/core/theme';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
@@ -10,6 +9,7 @@ import {
   SCRIPTED_API_ROOT,
   scriptedHttp,
 } from '@/testing/scriptedFetch';
+import { notificationPalette } from '@/ui/theme';
 
 import { formatNotificationDate, NotificationController } from './NotificationController';
 import { notificationKind } from './notificationKinds';

@@ -1,3 +1,5 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { isSuccess, messageOf } from '@/core/api/envelope';
 import type { PlainAnswer } from '@/core/api/plainHttp';
 import { AppException, errorText } from '@/core/errors';
@@ -19,8 +21,6 @@ import {
   markAllNotificationsRead,
   markNotificationRead,
 } from '@/services/notificationsApi';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 import { countBadgeText } from '@/widgets/countBadgeText';
 
 import { notificationKind } from './notificationKinds';
@@ -35,7 +35,7 @@ export interface NotificationState {
   opening: boolean;
 }
 
-type NotificationServices = Pick<AppServices, 'navigator' | 'messages' | 'http' | 'session'>;
+type NotificationServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'session'>;
 
 const SESSION_MISSING = 'User session not found';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
-import { colors, fontSizes, notificationPalette, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, notificationPalette, radii, spacing } from '@/ui/theme';
 import { tint } from '@/widgets/tint';
 
 import { formatNotificationDate, isRead } from './NotificationController';

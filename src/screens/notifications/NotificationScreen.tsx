@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-import { brand, colors, fontSizes, notificationPalette, radii, spacing } from '@/core/theme';
 import { AppBarAction } from '@/ui/AppBar';
-import { useAppServices } from '@/ui/useAppServices';
+import { brand, colors, fontSizes, notificationPalette, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { NotificationController } from './NotificationController';
@@ -12,7 +12,7 @@ import { NotificationRow } from './NotificationRow';
 
 /** The learner's notification centre, pushed from the home bell. */
 export function NotificationScreen() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new NotificationController(services));
   const countText = controller.countText;
   const refresh = () => void controller.loadNotifications();

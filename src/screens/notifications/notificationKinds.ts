@@ -1,4 +1,4 @@
-import { notificationPalette } from '@/core/theme';
+import { notificationPalette } from '@/ui/theme';
 
 /** Where opening a notification leads. */
 export type NotificationTarget =

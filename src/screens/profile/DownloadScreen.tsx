@@ -1,4 +1,4 @@
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 
 import { EmptyNoticeScreen } from './EmptyNoticeScreen';
 

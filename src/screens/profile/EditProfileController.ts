@@ -1,3 +1,5 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { isSuccess, messageOf } from '@/core/api/envelope';
 import { MultipartForm } from '@/core/api/MultipartForm';
 import { errorText } from '@/core/errors';
@@ -10,8 +12,6 @@ import type { ImageRequest } from '@/platform/imagePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import { getProfile, updateProfile } from '@/services/accountApi';
 import { SESSION_TEXT_KEYS } from '@/services/SessionService';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 import { SOMETHING_WENT_WRONG } from '@/ui/forms/accountMessages';
 import { afterBirthDatePicker, birthDatePicker } from '@/ui/forms/dateOfBirth';
 import { DEFAULT_GENDER } from '@/ui/forms/genders';
@@ -51,7 +51,7 @@ const FORM_TEXT_KEYS = ['name', 'email', 'bio', 'city', 'state', 'country', 'dob
 const STORED_TEXT_KEYS = SESSION_TEXT_KEYS.filter((key) => key !== 'profile_photo');
 
 type EditProfileServices = Pick<
-  AppServices,
+  AppContext,
   'navigator' | 'messages' | 'clock' | 'imagePicker' | 'http' | 'session'
 >;
 

@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
 import { DateField } from '@/ui/DateField';
 import { AccountScreenFrame } from '@/ui/forms/AccountScreenFrame';
 import { GenderDropdown } from '@/ui/forms/GenderDropdown';
 import { ProfileTextField } from '@/ui/forms/ProfileTextField';
-import { useAppServices } from '@/ui/useAppServices';
+import { brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { EditProfileController, type EditProfileFields } from './EditProfileController';
@@ -33,7 +33,7 @@ const TEXT_FIELDS: {
 
 /** The learner's profile editor; closes with true after a successful save. */
 export function EditProfileScreen() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new EditProfileController(services));
   if (state.loading) {
     return (

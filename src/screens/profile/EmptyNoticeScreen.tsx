@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand, colors, fontSizes, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
-import { useAppServices } from '@/ui/useAppServices';
+import { brand, colors, fontSizes, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 
 interface EmptyNoticeScreenProps {
   title: string;
@@ -25,7 +25,7 @@ export function EmptyNoticeScreen({
   cardText,
   testID,
 }: EmptyNoticeScreenProps) {
-  const { navigator } = useAppServices();
+  const { navigator } = useAppContext();
   return (
     <View style={styles.screen} testID={testID}>
       <AppBar title={title} onBack={() => navigator.pop()} />

@@ -1,4 +1,4 @@
-import { brand } from '@/core/theme';
+import { brand } from '@/ui/theme';
 
 import { EmptyNoticeScreen } from './EmptyNoticeScreen';
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/ui/theme';
 
 interface ProfileAvatarProps {
   /** The picture's address; "" shows the person icon. */

@@ -1,3 +1,5 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { isSuccess } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
@@ -5,8 +7,6 @@ import type { JsonObject } from '@/core/json/JsonValue';
 import { isJsonObject, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import { getProfile, logout } from '@/services/accountApi';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 
 export interface ProfileState {
   name: string;
@@ -33,7 +33,7 @@ export type StatKey = (typeof STAT_ROWS)[number]['key'];
 /** The simple screens the menu cards lead to. */
 export type ProfileMenuScreen = 'MyCoursesScreen' | 'DownloadScreen' | 'CertificateScreen' | 'SettingsScreen';
 
-type ProfileServices = Pick<AppServices, 'navigator' | 'http' | 'session'>;
+type ProfileServices = Pick<AppContext, 'navigator' | 'http' | 'session'>;
 
 /** The profile hub: the learner's profile and statistics, the way to editing, the menus and sign-out. */
 export class ProfileController extends Controller<ProfileState> {

@@ -2,11 +2,11 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List, Text } from 'react-native-paper';
 
-import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
+import type { ScreenProps } from '@/contracts/AppNavigator';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
-import type { ScreenProps } from '@/ui/navigation/AppNavigator';
-import { useAppServices } from '@/ui/useAppServices';
+import { brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { ProfileAvatar } from './ProfileAvatar';
@@ -33,7 +33,7 @@ const LOGOUT_RED = colors.danger;
  * params and shows a back arrow.
  */
 export function ProfileScreen({ params }: Partial<ScreenProps>) {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(() => new ProfileController(services));
   return (
     <View style={styles.screen} testID="profile.screen">

@@ -1,4 +1,4 @@
-import { Controller } from '@/ui/Controller';
+import { Controller } from '@/contracts/Controller';
 
 export interface SettingsState {
   /** On whenever the screen opens; flipping it changes this screen only. */

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, List, Switch } from 'react-native-paper';
 
-import { brand, colors } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
-import { useAppServices } from '@/ui/useAppServices';
+import { brand, colors } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { SettingsController } from './SettingsController';
 
 export function SettingsScreen() {
-  const { navigator } = useAppServices();
+  const { navigator } = useAppContext();
   const [state, controller] = useController(() => new SettingsController());
   return (
     <View style={styles.screen} testID="settings.screen">

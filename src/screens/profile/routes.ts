@@ -1,8 +1,8 @@
-import type { ScreenTable } from '@/ui/navigation/ScreenMap';
+import type { ScreenTable } from '@/contracts/ScreenMap';
 
 import { ProfileScreen } from './ProfileScreen';
 
-declare module '@/ui/navigation/ScreenMap' {
+declare module '@/contracts/ScreenMap' {
   interface ScreenMap {
     /** Pushed by the home avatar (the shell also mounts it as the "Profile" root). */
     ProfileScreen: Route;

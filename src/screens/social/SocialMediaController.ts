@@ -1,11 +1,11 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { errorText } from '@/core/errors';
 import { debugLog } from '@/core/log';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 
 /** The brand's social pages and website, opened outside the app. Nothing is shown when that fails. */
 export class SocialMediaController extends Controller<Record<string, never>> {
-  constructor(private readonly services: Pick<AppServices, 'urlLauncher'>) {
+  constructor(private readonly services: Pick<AppContext, 'urlLauncher'>) {
     super({});
   }
 

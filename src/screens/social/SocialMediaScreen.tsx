@@ -3,10 +3,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { accountPalette, brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
-import { useAppServices } from '@/ui/useAppServices';
+import { accountPalette, brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 import { GradientBox } from '@/widgets/GradientBox';
 import { tint } from '@/widgets/tint';
@@ -59,7 +59,7 @@ function SocialCardView({ card, onOpen }: { card: SocialCard; onOpen: () => void
 
 /** "Follow Kavrel": the brand's social pages and website. */
 export function SocialMediaScreen() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [, controller] = useController(() => new SocialMediaController(services));
   return (
     <View style={styles.screen} testID="social.screen">

@@ -1,4 +1,4 @@
-declare module '@/ui/navigation/ScreenMap' {
+declare module '@/contracts/ScreenMap' {
   interface ScreenMap {
     SocialMediaScreen: Route;
   }

@@ -1,5 +1,5 @@
 import { brandLinks } from '@/core/brandLinks';
-import { accountPalette } from '@/core/theme';
+import { accountPalette } from '@/ui/theme';
 
 /** The logo of a card: a platform's own mark, or the globe for the website. */
 export type SocialLogo = 'instagram' | 'facebook' | 'youtube' | 'x' | 'globe';

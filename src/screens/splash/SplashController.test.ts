@@ -1,8 +1,8 @@
 import { captureDebugLog } from '@/core/log';
-import { FakeInstaller } from '@/platform/packageInstaller.fake';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { UpdateChecker } from '@/services/UpdateChecker';
+import { FakeInstaller } from '@/testing/fakePackageInstaller';
 import { FakeClock, fakeServices } from '@/testing/fakeServices';
 import { type FetchAnswer, scriptedHttp } from '@/testing/scriptedFetch';
 

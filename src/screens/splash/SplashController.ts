@@ -1,12 +1,12 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { errorText } from '@/core/errors';
 import { debugLog } from '@/core/log';
 import { UpdateChecker } from '@/services/UpdateChecker';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
 
 export const SPLASH_DELAY_MS = 3000;
 
-type SplashServices = Pick<AppServices, 'navigator' | 'clock' | 'session' | 'overlays' | 'http'>;
+type SplashServices = Pick<AppContext, 'navigator' | 'clock' | 'session' | 'overlays' | 'http'>;
 
 /** The start-up sequence: wait, read the session, run the update check and wait for it, route. */
 export class SplashController extends Controller<Record<string, never>> {

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { brand, colors, fontSizes, spacing } from '@/core/theme';
-import { useAppServices } from '@/ui/useAppServices';
+import { brand, colors, fontSizes, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { RobotMark } from './RobotMark';
 import { SplashController } from './SplashController';
 
 export function SplashScreen() {
-  const services = useAppServices();
+  const services = useAppContext();
   useController(() => new SplashController(services));
   return (
     <View style={styles.screen} testID="splash">

@@ -1,8 +1,8 @@
-import type { ScreenTable } from '@/ui/navigation/ScreenMap';
+import type { ScreenTable } from '@/contracts/ScreenMap';
 
 import { SplashScreen } from './SplashScreen';
 
-declare module '@/ui/navigation/ScreenMap' {
+declare module '@/contracts/ScreenMap' {
   interface ScreenMap {
     SplashScreen: Route;
   }

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { brand, spacing } from '@/core/theme';
 import { AppBar } from '@/ui/AppBar';
+import { brand, spacing } from '@/ui/theme';
 
 interface AccountScreenFrameProps {
   /** The top bar's title; without one the screen has no top bar. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSizes, spacing } from '@/core/theme';
 import { BusyButton } from '@/ui/BusyButton';
+import { fontSizes, spacing } from '@/ui/theme';
 
 interface AccountSubmitButtonProps {
   label: string;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { type KeyboardTypeOptions, StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { colors, spacing } from '@/core/theme';
 import { fieldIcon } from '@/ui/fieldIcon';
+import { colors, spacing } from '@/ui/theme';
 
 type PassedProps = Pick<
   TextInputProps,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { messageColors } from '@/core/theme';
+import type { MessageBar, MessageTone } from '@/contracts/MessageBar';
+import { messageColors } from '@/ui/theme';
 
-import type { MessageBar, MessageTone } from './MessageBar';
 import { MessageBarClearance } from './MessageBarClearance';
 import { MessageBarHost, useMessageBar } from './MessageBarHost';
 

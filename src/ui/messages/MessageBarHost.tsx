@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/core/theme';
+import type { MessageBar, MessageOptions } from '@/contracts/MessageBar';
+import { spacing } from '@/ui/theme';
 
-import type { MessageBar, MessageOptions } from './MessageBar';
 import { MessageBarView } from './MessageBarView';
 import { enqueue, type QueuedMessage, withoutMessage } from './messageQueue';
 

@@ -9,9 +9,8 @@ import {
   Text,
 } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, messageColors, radii, spacing } from '@/ui/theme';
 
-import { MESSAGE_COLOURS } from './MessageBar';
 import type { QueuedMessage } from './messageQueue';
 
 /** A drag further than this (in either direction) counts as a swipe. */
@@ -49,7 +48,7 @@ export function MessageBarView({ message, onDismiss }: { message: QueuedMessage;
       style={[
         styles.bar,
         {
-          backgroundColor: message.colour ?? MESSAGE_COLOURS[message.tone],
+          backgroundColor: message.colour ?? messageColors[message.tone],
           opacity: appear,
           transform: [{ translateY: rise }],
         },

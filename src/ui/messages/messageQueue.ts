@@ -1,4 +1,4 @@
-import { DEFAULT_MESSAGE_DURATION_MS, type MessageOptions, type MessageTone } from './MessageBar';
+import { DEFAULT_MESSAGE_DURATION_MS, type MessageOptions, type MessageTone } from '@/contracts/MessageBar';
 
 export interface QueuedMessage {
   id: number;

@@ -18,12 +18,12 @@ import { type ComponentType, createContext, Suspense, useContext, useEffect, use
 import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import type { AppNavigator, ClosedScreen } from '@/contracts/AppNavigator';
+import type { ScreenName, ScreenTable } from '@/contracts/ScreenMap';
 import { debugLog } from '@/core/log';
-import { brand } from '@/core/theme';
+import { brand } from '@/ui/theme';
 
-import type { AppNavigator, ClosedScreen } from './AppNavigator';
 import { ResultRegistry } from './resultRegistry';
-import type { ScreenName, ScreenTable } from './ScreenMap';
 
 type RouteParams = Record<string, unknown> & { __resultId?: string };
 type StackParams = Record<string, RouteParams | undefined>;

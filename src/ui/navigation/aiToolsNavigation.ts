@@ -1,6 +1,6 @@
+import type { AppNavigator } from '@/contracts/AppNavigator';
 import { aiToolCategories, type AiToolCategory } from '@/data/aiToolCategories';
 import type { AiToolModel } from '@/models/AiToolModel';
-import type { AppNavigator } from '@/ui/navigation/AppNavigator';
 
 export interface CategoriesScreenParams {
   categories: readonly AiToolCategory[];

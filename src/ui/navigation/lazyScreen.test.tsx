@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import type { ScreenTable } from '@/contracts/ScreenMap';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { lazyScreen } from './lazyScreen';
-import type { ScreenTable } from './ScreenMap';
 import { StackHost, useScreenNavigator } from './StackHost';
 
 const results: unknown[] = [];

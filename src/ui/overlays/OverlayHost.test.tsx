@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { MessageBar } from '../messages/MessageBar';
+import type { MessageBar } from '@/contracts/MessageBar';
+import type { Overlays } from '@/contracts/Overlays';
+
 import { MessageBarHost, useMessageBar } from '../messages/MessageBarHost';
 import { OverlayHost, useOverlays } from './OverlayHost';
-import type { Overlays } from './Overlays';
 
 let overlays: Overlays;
 let messages: MessageBar | undefined;

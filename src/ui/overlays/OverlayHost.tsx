@@ -2,11 +2,11 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors, radii, spacing } from '@/core/theme';
+import type { DialogRequest, Overlays, SheetRequest } from '@/contracts/Overlays';
+import { colors, radii, spacing } from '@/ui/theme';
 
 import { type MessageBarOutlet, useMessageBarOutlet } from '../messages/MessageBarHost';
 import { MessageBarView } from '../messages/MessageBarView';
-import type { DialogRequest, Overlays, SheetRequest } from './Overlays';
 
 type Entry =
   | { id: number; kind: 'dialog'; request: DialogRequest<unknown>; close: (result?: unknown) => void }

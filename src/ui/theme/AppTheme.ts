@@ -1,6 +1,6 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { brand } from '@/core/theme';
+import { brand } from '@/ui/theme';
 
 import { materialLightScheme } from './materialScheme';
 

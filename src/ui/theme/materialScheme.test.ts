@@ -1,6 +1,6 @@
 import { Hct, hexFromArgb, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 
-import { brand } from '@/core/theme';
+import { brand } from '@/ui/theme';
 
 import { MATERIAL_SEED, materialLightScheme } from './materialScheme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { academyPalette, brand, colors, fontSizes, spacing } from '@/core/theme';
+import { academyPalette, brand, colors, fontSizes, spacing } from '@/ui/theme';
 
 import { GradientBox } from '../GradientBox';
 

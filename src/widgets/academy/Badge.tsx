@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { fontSizes, radii, spacing } from '@/core/theme';
+import { fontSizes, radii, spacing } from '@/ui/theme';
 
 /** A small rounded label: coloured text on a light fill of the same colour. */
 export function Badge({

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { prefixedMediaUrl } from '@/core/api/media';
-import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { CourseModel } from '@/models/CourseModel';
 import { AppCard } from '@/ui/AppCard';
+import { brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 import { NetworkPicture } from '../NetworkPicture';
 import { Badge } from './Badge';

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, fontSizes, materialColors, radii, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
+import { colors, fontSizes, materialColors, radii, spacing } from '@/ui/theme';
 
 import { tint } from '../tint';
 

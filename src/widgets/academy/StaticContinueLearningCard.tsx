@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { brand, colors, fontSizes, radii, spacing } from '@/core/theme';
 import { AppCard } from '@/ui/AppCard';
+import { brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 import { tint } from '../tint';
 

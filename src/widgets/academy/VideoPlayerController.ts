@@ -1,7 +1,7 @@
+import { Controller } from '@/contracts/Controller';
 import { errorText } from '@/core/errors';
 import { debugLog } from '@/core/log';
 import type { VideoPlayback } from '@/platform/VideoPlayer';
-import { Controller } from '@/ui/Controller';
 
 export interface VideoPlayerState {
   initialized: boolean;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
-import { brand, colors, radii, spacing } from '@/core/theme';
 import { createVideoPlayback, VideoPicture } from '@/platform/VideoPlayer';
+import { brand, colors, radii, spacing } from '@/ui/theme';
 import { useController } from '@/ui/useController';
 
 import { VideoPlayerController } from './VideoPlayerController';

@@ -5,9 +5,9 @@ import { Button, Divider, Text } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
-import { colors, fontSizes, liveManagerColors, radii, spacing } from '@/core/theme';
-import { StatusPill } from '@/screens/admin/services/StatusPill';
+import { StatusPill } from '@/screens/admin/marketplace/StatusPill';
 import { AppCard } from '@/ui/AppCard';
+import { colors, fontSizes, liveManagerColors, radii, spacing } from '@/ui/theme';
 
 import { formatCardDate } from './liveDateTime';
 

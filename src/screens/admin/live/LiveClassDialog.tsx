@@ -3,13 +3,13 @@ import { Suspense } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { AppContext } from '@/contracts/AppContext';
 import type { JsonObject } from '@/core/json/JsonValue';
-import { colors, fontSizes, liveManagerColors, radii, spacing } from '@/core/theme';
-import { EditorForm } from '@/screens/admin/services/formPieces';
-import type { AppServices } from '@/ui/AppServices';
+import { EditorForm } from '@/screens/admin/marketplace/formPieces';
 import { LazyCalendarModal, LazyClockModal } from '@/ui/dates/lazyPickers';
 import { Dropdown } from '@/ui/forms/Dropdown';
 import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
+import { colors, fontSizes, liveManagerColors, radii, spacing } from '@/ui/theme';
 import { useController } from '@/ui/useController';
 
 import {
@@ -22,7 +22,7 @@ import { formatDisplayDateTime } from './liveDateTime';
 
 interface LiveClassDialogProps {
   record?: JsonObject;
-  services: Pick<AppServices, 'messages' | 'clock'>;
+  services: Pick<AppContext, 'messages' | 'clock'>;
   close: (result?: JsonObject) => void;
 }
 

@@ -1,9 +1,9 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
-import { liveManagerColors } from '@/core/theme';
 import { type DatePickerRequest, datePickerRequest } from '@/platform/datePicker';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
+import { liveManagerColors } from '@/ui/theme';
 
 import { EARLIEST_DAY, formatApiDateTime, LATEST_DAY, parseDateTime } from './liveDateTime';
 
@@ -43,7 +43,7 @@ export class LiveClassFormController extends Controller<LiveClassFormState> {
   readonly editing: boolean;
 
   constructor(
-    private readonly services: Pick<AppServices, 'messages' | 'clock'>,
+    private readonly services: Pick<AppContext, 'messages' | 'clock'>,
     record?: JsonObject,
   ) {
     const text = (key: string, fallback = '') => textForm(readKey(record ?? {}, key), fallback);

@@ -1,7 +1,7 @@
 import { fakeServices } from '@/testing/fakeServices';
+import { type BackOfficeAnswers, ok, scriptedBackOffice } from '@/testing/scriptedBackOffice';
 import { cleanupAfterEach } from '@/testing/testServers';
 
-import { type BackOfficeAnswers, ok, scriptedBackOffice } from '../services/scriptedBackOffice';
 import { LiveManagerController } from './LiveManagerController';
 
 const defer = cleanupAfterEach();

@@ -1,13 +1,13 @@
+import type { AppContext } from '@/contracts/AppContext';
+import { Controller } from '@/contracts/Controller';
 import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
 import type { PlainAnswer } from '@/core/api/plainHttp';
 import { AppException, errorText } from '@/core/errors';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { intReading, isJsonObject, type JsonReading, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
-import { liveManagerColors } from '@/core/theme';
 import { addLiveClass, deleteLiveClass, editLiveClass, listLiveClasses } from '@/services/liveManagerApi';
-import type { AppServices } from '@/ui/AppServices';
-import { Controller } from '@/ui/Controller';
+import { liveManagerColors } from '@/ui/theme';
 
 export interface LiveManagerState {
   loading: boolean;
@@ -34,7 +34,7 @@ interface ChangeTexts {
 /** The administrator's schedule of live classes: list, add, edit, delete on one endpoint. */
 export class LiveManagerController extends Controller<LiveManagerState> {
   constructor(
-    private readonly services: Pick<AppServices, 'http' | 'messages'>,
+    private readonly services: Pick<AppContext, 'http' | 'messages'>,
     private readonly overlays: LiveManagerOverlays,
   ) {
     super({ loading: true, busy: false, classes: [] });

@@ -2,13 +2,13 @@ import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/json/JsonValue';
-import { liveManagerColors, spacing } from '@/core/theme';
-import { confirmDelete } from '@/screens/admin/services/adminDialogs';
+import { confirmDelete } from '@/screens/admin/marketplace/adminDialogs';
 import { AppBarAction } from '@/ui/AppBar';
 import { LoadingList } from '@/ui/LoadingList';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { StatePanel } from '@/ui/StatePanel';
-import { useAppServices } from '@/ui/useAppServices';
+import { liveManagerColors, spacing } from '@/ui/theme';
+import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 
 import { LiveClassCard } from './LiveClassCard';
@@ -17,7 +17,7 @@ import { LiveManagerController } from './LiveManagerController';
 
 /** The administrator's schedule of live classes. */
 export function LiveManagerScreen() {
-  const services = useAppServices();
+  const services = useAppContext();
   const [state, controller] = useController(
     () =>
       new LiveManagerController(services, {

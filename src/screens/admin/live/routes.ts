@@ -1,4 +1,4 @@
-declare module '@/ui/navigation/ScreenMap' {
+declare module '@/contracts/ScreenMap' {
   interface ScreenMap {
     /** Pushed by the admin dashboard's "Live Classes" card. */
     LiveManagerScreen: Route;

@@ -1,0 +1,32 @@
+import type { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
+import type { PlainHttp } from '@/core/api/plainHttp';
+import type { ImagePicker } from '@/platform/imagePicker';
+import type { ShareSheet } from '@/platform/share';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import type { SessionStore } from '@/services/SessionService';
+
+import type { AppNavigator } from './AppNavigator';
+import type { Clock } from './Clock';
+import type { MessageBar } from './MessageBar';
+import type { Overlays } from './Overlays';
+
+/**
+ * Everything a screen's controller talks to, handed over in one object so that tests can replace
+ * each piece: the navigation stack, message bars, overlays, the platform ports, the HTTP clients and
+ * the session store.
+ */
+export interface AppContext {
+  navigator: AppNavigator;
+  messages: MessageBar;
+  overlays: Overlays;
+  urlLauncher: UrlLauncher;
+  imagePicker: ImagePicker;
+  share: ShareSheet;
+  clock: Clock;
+  /** The plain client for the academy API: paths are relative to the API root. */
+  http: PlainHttp;
+  /** Makes a configurable client for one owner (kept for the owner's life, closed with it). */
+  createHttpClient: () => ConfigurableHttpClient;
+  /** The signed-in learner's stored record. */
+  session: SessionStore;
+}
