@@ -10,8 +10,7 @@ const platformApis = {
     {
       name: 'react-native',
       importNames: ['Linking', 'Share'],
-      message:
-        'Open links and share through the platform ports (AppContext.urlLauncher, AppContext.share).',
+      message: 'Open links and share through the platform ports (AppContext.urlLauncher, AppContext.share).',
     },
   ],
   patterns: [],
