@@ -38,5 +38,5 @@ export default tseslint.config(
     files: ['src/**/*.tsx'],
     rules: { 'kavrel/icon-button-label': 'error' },
   },
-  ...layerRules(new URL('./src/', import.meta.url)),
+  ...layerRules(),
 );

@@ -120,7 +120,7 @@ describe('service management', () => {
     await page.getByText('Category added successfully').waitFor();
     await screen.getByText(category, { exact: true }).waitFor();
 
-    await screen.getByTestId('management.tab.1').click();
+    await screen.getByTestId('management.tab.services').click();
     await screen.getByTestId('management.addService').click();
     const serviceDialog = page.getByTestId('serviceDialog');
     await serviceDialog.getByTestId('serviceDialog.category').click();

@@ -1,9 +1,7 @@
-// The app's layer rules as `no-restricted-imports` settings, one block per folder. A file takes
-// the options of the last block that matches it, so each block carries every rule of its folder.
-import { readdirSync } from 'node:fs';
-
-const OTHER_LAYERS = ['ui', 'platform', 'screens', 'widgets', 'services', 'providers', 'models', 'data'];
-
+// The app's rules on packages as `no-restricted-imports` settings, one block per folder (a file takes
+// the options of the last block that matches it, so each block carries every rule of its folder),
+// and the rule that holds every import between the app's own folders to the layers
+// (`kavrel/layer-zones`, over the real path of the imported file).
 /** Only `src/platform` opens links and shares. Tests may spy on these to check a port end to end. */
 const platformApis = {
   paths: [
@@ -38,7 +36,7 @@ const platformModules = {
 
 const outsidePlatform = [platformModules, platformApis];
 
-/** `src/core` is plain TypeScript: no React, React Native, Expo, and no other layer. */
+/** `src/core` is plain TypeScript: no React, React Native or Expo. */
 const core = {
   paths: [],
   patterns: [
@@ -46,45 +44,25 @@ const core = {
       group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', 'expo*', '@expo/*'],
       message: 'src/core is plain TypeScript: no React, React Native or Expo.',
     },
+  ],
+};
+
+/** The contracts hold no React: a type the views hand over (a `ReactNode`) is the most they name. */
+const contracts = {
+  paths: [
     {
-      group: OTHER_LAYERS.flatMap((layer) => [`@/${layer}`, `@/${layer}/*`]),
-      message: 'src/core imports no other layer; move the shared piece into src/core or up into the layer.',
+      name: 'react',
+      allowTypeImports: true,
+      message: 'src/contracts is React-free; the views hold the components.',
     },
   ],
-};
-
-/** Controllers hold a screen's state and operations; drawing stays in the view. */
-const controllers = {
-  paths: [
-    { name: 'react', allowTypeImports: true, message: 'A controller imports no React; the view draws.' },
-    { name: 'react-native', message: 'A controller imports no React Native; the view draws.' },
-  ],
-  patterns: [{ group: ['react-native/*'], message: 'A controller imports no React Native; the view draws.' }],
-};
-
-/** Widgets are stacked by screens and never reach back into them. */
-const widgets = {
-  paths: [],
   patterns: [
     {
-      group: ['@/screens', '@/screens/*'],
-      message: 'Widgets import no screens; push screens by name or move the shared piece to src/ui.',
+      group: ['react-native', 'react-native/*', 'react-native-*'],
+      message: 'src/contracts is React-free; the views hold the components.',
     },
   ],
 };
-
-/** A screen area keeps to its own files; shared pieces live in src/ui or src/widgets. */
-function ownArea(area) {
-  return {
-    paths: [],
-    patterns: [
-      {
-        regex: `^@/screens/(?!${area}/)`,
-        message: `Files of screens/${area} import no other screen area; push screens by name or share through src/ui.`,
-      },
-    ],
-  };
-}
 
 /** The splash paints first, so it draws its artwork itself instead of waiting for an icon font. */
 const noIconFonts = {
@@ -116,10 +94,7 @@ function block(name, files, ignores, rules) {
   };
 }
 
-/**
- * A folder's block, the same for its tests (which may spy on the platform's links and sharing), and
- * the same with the controller rule for the controllers inside it.
- */
+/** A folder's block, and the same for its tests (which may spy on the platform's links and sharing). */
 function zone(name, root, rules, ignores = []) {
   return [
     block(name, [`${root}/**/*.{ts,tsx}`], ignores, rules),
@@ -129,37 +104,26 @@ function zone(name, root, rules, ignores = []) {
       ignores,
       rules.filter((rule) => rule !== platformApis),
     ),
-    block(`${name}/controllers`, [`${root}/**/[A-Z]*Controller.ts`], ignores, [...rules, controllers]),
   ];
 }
 
-/**
- * The screen areas, read from the folder so a new area is covered at once. The registry and the
- * shell (`MainNavigation`) compose the areas and may import all of them.
- */
-function screenAreas(srcRoot) {
-  return readdirSync(new URL('screens/', srcRoot), { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .map((entry) => entry.name);
-}
+/** Colours come from the theme; the AI tool catalogue carries its tools' own. */
+const colourLiterals = {
+  name: 'layers/colours',
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/ui/theme/**', 'src/data/**'],
+  rules: { 'kavrel/no-colour-literal': 'error' },
+};
 
-const COMPOSITION_ROOT = [
-  'src/screens/navigation/MainNavigation.tsx',
-  'src/screens/navigation/MainNavigation.test.tsx',
-];
-
-export function layerRules(srcRoot) {
+export function layerRules() {
   return [
     ...zone('app', 'src', [...outsidePlatform], ['src/platform/**']),
     ...zone('core', 'src/core', [...outsidePlatform, core]),
-    ...zone('widgets', 'src/widgets', [...outsidePlatform, widgets]),
-    ...screenAreas(srcRoot).flatMap((area) =>
-      zone(
-        `screens/${area}`,
-        `src/screens/${area}`,
-        [...outsidePlatform, ownArea(area), ...(AREA_RULES[area] ?? [])],
-        COMPOSITION_ROOT,
-      ),
+    ...zone('contracts', 'src/contracts', [...outsidePlatform, contracts]),
+    ...Object.entries(AREA_RULES).flatMap(([area, rules]) =>
+      zone(`screens/${area}`, `src/screens/${area}`, [...outsidePlatform, ...rules]),
     ),
+    { name: 'layers/zones', files: ['src/**/*.{ts,tsx}'], rules: { 'kavrel/layer-zones': 'error' } },
+    colourLiterals,
   ];
 }

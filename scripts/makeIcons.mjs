@@ -61,7 +61,7 @@ function tileHtml({ size, shape, mark }) {
     html, body { margin: 0; background: transparent; }
     #tile { width: ${size}px; height: ${size}px; border-radius: ${radius}px; background: ${brand.primary};
       display: flex; align-items: center; justify-content: center; }
-    #mark { font-family: mdi; font-size: ${Math.round(size * mark)}px; line-height: 1; color: ${colors.white}; }
+    #mark { font-family: mdi; font-size: ${Math.round(size * mark)}px; line-height: 1; color: ${colors.onColour}; }
   </style></head><body><div id="tile"><span id="mark">${ROBOT}</span></div></body></html>`;
 }
 

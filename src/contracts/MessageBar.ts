@@ -1,11 +1,17 @@
 export type MessageTone = 'error' | 'success' | 'warning' | 'neutral';
 
+/**
+ * The colour set a bar's tone is drawn from: the app's own, or the brighter green and red that the
+ * back office's live class screens give their bars.
+ */
+export type MessageShade = 'standard' | 'bright';
+
 export interface MessageOptions {
   tone?: MessageTone;
   /** How long the bar stays; 4 seconds unless a screen says otherwise. */
   durationMs?: number;
-  /** A background a screen's design fixes for its bars, in place of the tone's own colour. */
-  colour?: string;
+  /** The tone's colour set; the standard one unless a screen's design asks for another. */
+  shade?: MessageShade;
 }
 
 /** Short messages at the bottom of the screen, shown one after the other. */

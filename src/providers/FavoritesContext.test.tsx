@@ -1,19 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { FavoritesContextProvider, useFavorites, useFavoritesStore, useIsFavorite } from './FavoritesContext';
+import { FavoritesContextProvider, useFavoritesStore, useIsFavorite } from './FavoritesContext';
 import { FavoritesProvider } from './FavoritesProvider';
 
 function Heart({ label, toolId }: { label: string; toolId: string }) {
-  const favorites = useFavorites();
+  const favorites = useFavoritesStore();
+  const marked = useIsFavorite(toolId);
   return (
     <Pressable testID={`heart.${label}`} onPress={() => favorites.toggleFavorite(toolId)}>
-      <Text>{`${label} ${favorites.isFavorite(toolId) ? 'filled' : 'outlined'}`}</Text>
+      <Text>{`${label} ${marked ? 'filled' : 'outlined'}`}</Text>
     </Pressable>
   );
 }
 
-describe('useFavorites', () => {
+describe('the favourites context', () => {
   test('redraws every component that shows a mark when any of them toggles it', () => {
     const favorites = new FavoritesProvider();
     render(

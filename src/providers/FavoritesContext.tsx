@@ -23,13 +23,6 @@ export function useFavoritesStore(): FavoritesProvider {
   return favorites;
 }
 
-/** The run's favourites; the calling component redraws whenever any of them changes. */
-export function useFavorites(): FavoritesProvider {
-  const favorites = useFavoritesStore();
-  useSyncExternalStore(favorites.subscribe, favorites.getSnapshot, favorites.getSnapshot);
-  return favorites;
-}
-
 /** Whether one tool is marked; the caller redraws only when that tool's own mark changes. */
 export function useIsFavorite(id: string): boolean {
   const favorites = useFavoritesStore();

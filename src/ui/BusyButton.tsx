@@ -56,7 +56,7 @@ export function BusyButton({
       {isBusy ? (
         <ActivityIndicator
           size={18}
-          color={mode === 'contained' ? colors.white : undefined}
+          color={mode === 'contained' ? colors.onColour : undefined}
           accessibilityLabel="Loading"
         />
       ) : (

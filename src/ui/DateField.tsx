@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { DatePickerRequest } from '@/platform/datePicker';
+import type { DatePickerRequest } from '@/core/datePicker';
 import { LazyCalendarModal } from '@/ui/dates/lazyPickers';
 
 import { PickerField } from './PickerField';

@@ -61,5 +61,5 @@ export function PickerField({
 const styles = StyleSheet.create({
   // Touches reach the press area, not the input.
   passTouches: { pointerEvents: 'none' },
-  input: { backgroundColor: colors.white },
+  input: { backgroundColor: colors.surface },
 });

@@ -51,5 +51,5 @@ export function SearchField({
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: colors.white },
+  field: { backgroundColor: colors.surface },
 });

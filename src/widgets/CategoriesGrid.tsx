@@ -2,11 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { openCategories, openToolsList } from '@/ui/navigation/aiToolsNavigation';
-import { aiToolsPalette, brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { openCategories, openToolsList } from '@/contracts/aiToolsNavigation';
+import { aiToolsPalette, brand, colors, fontSizes, radii, spacing, tint } from '@/ui/theme';
 import { useAppContext } from '@/ui/useAppContext';
-
-import { tint } from './tint';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -109,7 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: aiToolsPalette.gridBorder,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     shadowColor: colors.shadow,
     shadowOpacity: 0.04,
     shadowRadius: 4,

@@ -39,7 +39,7 @@ export function ContinueLearningCard() {
       testID="continueLearning.card"
     >
       <View style={styles.kicker}>
-        <MaterialCommunityIcons name="play-circle" size={20} color={colors.white} />
+        <MaterialCommunityIcons name="play-circle" size={20} color={colors.onColour} />
         <Text style={styles.kickerText}>Continue Learning</Text>
       </View>
       <Text style={styles.course} numberOfLines={2}>
@@ -49,7 +49,7 @@ export function ContinueLearningCard() {
       <View style={styles.bar}>
         <LinearBar
           progress={progressFraction(state.percentage)}
-          color={colors.white}
+          color={colors.onColour}
           trackColor={colors.onColourTrack}
           height={8}
         />
@@ -60,7 +60,7 @@ export function ContinueLearningCard() {
       <Button
         mode="contained"
         icon="play"
-        buttonColor={colors.white}
+        buttonColor={colors.surface}
         textColor={brand.primary}
         onPress={() => controller.openCourse()}
         style={styles.button}
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
   },
   card: { borderRadius: brand.cardRadius, padding: spacing.xl, gap: spacing.sm },
   kicker: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  kickerText: { color: colors.white, fontWeight: '600', fontSize: fontSizes.body },
-  course: { color: colors.white, fontSize: fontSizes.headline, fontWeight: '700' },
+  kickerText: { color: colors.onColour, fontWeight: '600', fontSize: fontSizes.body },
+  course: { color: colors.onColour, fontSize: fontSizes.headline, fontWeight: '700' },
   next: { color: colors.onColourSoft, fontSize: fontSizes.body },
   bar: { marginTop: spacing.sm },
   progress: { color: colors.onColourSoft, fontSize: fontSizes.body2 },

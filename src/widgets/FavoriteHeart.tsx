@@ -21,7 +21,7 @@ export const FavoriteHeart = memo(function FavoriteHeart({ toolId, testID }: Fav
   return (
     <IconButton
       icon={favourite ? 'heart' : 'heart-outline'}
-      iconColor={colors.heart}
+      iconColor={colors.favourite}
       size={26}
       onPress={toggle}
       accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { openToolsSearch } from '@/ui/navigation/aiToolsNavigation';
+import { openToolsSearch } from '@/contracts/aiToolsNavigation';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { useAppContext } from '@/ui/useAppContext';
 
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     paddingHorizontal: spacing.lg,
     height: 52,

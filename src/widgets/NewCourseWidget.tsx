@@ -54,7 +54,7 @@ function NewCourseCard({ course, onPress }: { course: CourseModel; onPress: () =
         {isCourseFree(course) ? (
           <Badge label="FREE" color={colors.successStrong} fill={colors.successSoft} />
         ) : (
-          <Badge label={`₹${course.price}`} color={colors.orangeStrong} fill={colors.orangeSoft} />
+          <Badge label={`₹${course.price}`} color={colors.price} fill={colors.priceSoft} />
         )}
         <MaterialCommunityIcons name="arrow-right" size={20} color={academyPalette.newCourses} />
       </View>

@@ -41,7 +41,7 @@ export const ToolCard = memo(function ToolCard({ tool, onOpen }: ToolCardProps) 
           <MaterialCommunityIcons name="star" size={18} color={colors.warning} />
           <Text style={styles.rating}>{tool.rating}</Text>
           <View style={styles.spacer} />
-          <Badge label={price.label} color={colors.white} fill={price.fill} />
+          <Badge label={price.label} color={colors.onColour} fill={price.fill} />
         </View>
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {tool.description}

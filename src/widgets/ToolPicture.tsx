@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   outline: { borderWidth: 1, borderColor: colors.border },
   letter: { fontWeight: '700', color: brand.primary },

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { openToolDetails } from '@/contracts/aiToolsNavigation';
 import { AiToolsData } from '@/data/aiToolsData';
-import { openToolDetails } from '@/ui/navigation/aiToolsNavigation';
 import { aiToolsPalette, colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { useAppContext } from '@/ui/useAppContext';
 
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     width: 112,
     height: 132,
     borderRadius: radii.card,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,

@@ -6,12 +6,11 @@ import type { ScreenProps } from '@/contracts/AppNavigator';
 import { isJsonObject, readKey, textForm } from '@/core/json/readers';
 import { AppBar } from '@/ui/AppBar';
 import { BusyButton } from '@/ui/BusyButton';
-import { academyPalette, brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { academyPalette, brand, colors, fontSizes, radii, spacing, tint } from '@/ui/theme';
 import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 import { GradientBox } from '@/widgets/GradientBox';
 import { LinearBar } from '@/widgets/LinearBar';
-import { tint } from '@/widgets/tint';
 
 import {
   CourseDetailsController,
@@ -77,7 +76,7 @@ export function CourseDetailsScreen({ params }: ScreenProps<CourseDetailsParams>
           <LinearBar
             indeterminate
             color={brand.primary}
-            trackColor={colors.blueSoft}
+            trackColor={colors.brandSoft}
             height={3}
             testID="courseDetails.continueLoading"
           />
@@ -141,11 +140,11 @@ const styles = StyleSheet.create({
   notFound: { fontSize: fontSizes.subtitle, color: colors.textSecondary },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
   header: { borderRadius: brand.cardRadius, padding: spacing.xl, gap: spacing.sm },
-  title: { color: colors.white, fontSize: fontSizes.headlineLarge, fontWeight: '700' },
+  title: { color: colors.onColour, fontSize: fontSizes.headlineLarge, fontWeight: '700' },
   description: { color: colors.onColourSoft, fontSize: fontSizes.body, lineHeight: 20 },
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,

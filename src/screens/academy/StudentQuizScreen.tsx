@@ -53,7 +53,7 @@ export function StudentQuizScreen({ params }: ScreenProps<StudentQuizParams>) {
       <LinearBar
         progress={controller.progress}
         color={brand.primary}
-        trackColor={colors.blueSoft}
+        trackColor={colors.brandSoft}
         height={6}
         testID="quiz.progress"
       />
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     minHeight: 52,
   },
-  optionSelected: { borderColor: brand.primary, backgroundColor: colors.blueFaint },
+  optionSelected: { borderColor: brand.primary, backgroundColor: colors.brandFaint },
   optionLabel: { fontSize: fontSizes.bodyLarge, color: colors.textEmphasis, textAlign: 'left' },
   buttons: { flexDirection: 'row', gap: spacing.md, padding: spacing.lg },
   button: { flex: 1 },

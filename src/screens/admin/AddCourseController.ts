@@ -2,7 +2,7 @@ import type { AppContext } from '@/contracts/AppContext';
 import { isSuccess } from '@/core/api/envelope';
 import type { JsonValue } from '@/core/json/JsonValue';
 import { readKey } from '@/core/json/readers';
-import { type FilePicker, filePicker as systemFilePicker } from '@/platform/filePicker';
+import type { FilePicker } from '@/platform/filePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import * as api from '@/services/adminAcademyApi';
 
@@ -32,7 +32,7 @@ export class AddCourseController extends AdminController<AddCourseState> {
   constructor(
     private readonly services: AddCourseServices,
     params: AddCourseParams,
-    private readonly filePicker: FilePicker = systemFilePicker,
+    private readonly filePicker: FilePicker,
   ) {
     super(services, {
       ...courseForm(params.course),

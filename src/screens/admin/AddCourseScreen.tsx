@@ -4,6 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/contracts/AppNavigator';
 import { prefixedMediaUrl } from '@/core/api/media';
+import { filePicker } from '@/platform/filePicker';
 import { BusyButton } from '@/ui/BusyButton';
 import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -29,7 +30,7 @@ const COVER = { width: '100%', height: 180, borderRadius: radii.md } as const;
 /** The course editor; closes with true after a successful save. */
 export function AddCourseScreen({ params }: ScreenProps<AddCourseParams>) {
   const services = useAppContext();
-  const [state, controller] = useController(() => new AddCourseController(services, params));
+  const [state, controller] = useController(() => new AddCourseController(services, params, filePicker));
   return (
     <ScreenFrame
       title={state.editing ? 'Update Course' : 'Add Course'}
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     borderColor: adminPalette.boxBorder,
     borderRadius: radii.md,
     overflow: 'hidden',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   cover: { height: '100%' },
   coverBusy: { position: 'absolute', top: spacing.sm, right: spacing.sm },

@@ -3,7 +3,7 @@ import type { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { isSuccess } from '@/core/api/envelope';
 import type { JsonValue } from '@/core/json/JsonValue';
 import { readKey } from '@/core/json/readers';
-import { type FilePicker, filePicker as systemFilePicker } from '@/platform/filePicker';
+import type { FilePicker } from '@/platform/filePicker';
 import type { ImageRequest } from '@/platform/imagePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import * as api from '@/services/adminAcademyApi';
@@ -48,7 +48,7 @@ export class AddLessonController extends AdminController<AddLessonState> {
   constructor(
     private readonly services: AddLessonServices,
     params: AddLessonParams,
-    private readonly filePicker: FilePicker = systemFilePicker,
+    private readonly filePicker: FilePicker,
   ) {
     const { courseId, ...form } = lessonForm(params.courseId, params.lesson);
     super(services, {

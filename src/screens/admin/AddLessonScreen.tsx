@@ -3,6 +3,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '@/contracts/AppNavigator';
 import { prefixedMediaUrl } from '@/core/api/media';
+import { filePicker } from '@/platform/filePicker';
 import { AppCard } from '@/ui/AppCard';
 import { BusyButton } from '@/ui/BusyButton';
 import { type FieldSpec, FormFields } from '@/ui/forms/FormField';
@@ -60,7 +61,7 @@ function uploadSpinner({ color }: { color: string }) {
 /** The lesson editor with its three uploads; closes with true after a successful save. */
 export function AddLessonScreen({ params }: ScreenProps<AddLessonParams>) {
   const services = useAppContext();
-  const [state, controller] = useController(() => new AddLessonController(services, params));
+  const [state, controller] = useController(() => new AddLessonController(services, params, filePicker));
   return (
     <ScreenFrame
       title={state.editing ? 'Update Lesson' : 'Add Lesson'}
@@ -94,8 +95,8 @@ export function AddLessonScreen({ params }: ScreenProps<AddLessonParams>) {
               <View style={styles.progress} testID="addLesson.progress">
                 <LinearBar
                   progress={state.progress}
-                  color={colors.brandBlue}
-                  trackColor={colors.blueSoft}
+                  color={colors.brand}
+                  trackColor={colors.brandSoft}
                   height={8}
                 />
                 <Text
@@ -148,6 +149,6 @@ const styles = StyleSheet.create({
   uploads: { padding: spacing.md, gap: spacing.sm },
   progress: { gap: spacing.xs, marginTop: spacing.xs },
   percent: { fontWeight: 'bold', textAlign: 'center', fontSize: fontSizes.body },
-  quiz: { borderRadius: radii.md, backgroundColor: colors.violet },
+  quiz: { borderRadius: radii.md, backgroundColor: adminPalette.quizButton },
   quizContent: { minHeight: 48 },
 });

@@ -4,10 +4,9 @@ import { Text } from 'react-native-paper';
 
 import { useScreenLeave } from '@/ui/navigation/useScreenLeave';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { brand, colors, dashboardColors, fontSizes, radii, spacing } from '@/ui/theme';
+import { brand, colors, dashboardColors, fontSizes, radii, spacing, tint } from '@/ui/theme';
 import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
-import { tint } from '@/widgets/tint';
 
 import { AdminDashboardController } from './AdminDashboardController';
 import { DASHBOARD_CARDS, type DashboardCard } from './dashboardCards';

@@ -5,7 +5,7 @@ import { AppCard } from '@/ui/AppCard';
 import { adminPalette, colors, radii } from '@/ui/theme';
 
 import { adminStyles, InfoChip, PictureBox, RecordMenu } from './adminPieces';
-import { type CourseCardView, statusColor } from './courseRecord';
+import type { CourseCardView } from './courseRecord';
 
 interface CourseCardProps {
   course: CourseCardView;
@@ -20,6 +20,11 @@ interface CourseCardProps {
 const PICTURE = { width: 100, height: 80, borderRadius: radii.md };
 
 /** One course of the manager: picture, details, chips, the publication switch and the menu. */
+/** "published" shows green, any other state orange. */
+function statusColor(status: string): string {
+  return status === 'published' ? adminPalette.published : adminPalette.draft;
+}
+
 export function CourseCard({ course, index, onOpen, onStatusChange, onEdit, onDelete }: CourseCardProps) {
   const testID = `courseManager.card.${index}`;
   const usable = course.id !== null;

@@ -131,7 +131,7 @@ export function AddButton({
       label={label}
       onPress={onPress}
       style={styles.fab}
-      color={colors.white}
+      color={colors.onColour}
       testID={testID}
       accessibilityLabel={label}
     />
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   picture: { overflow: 'hidden' },
   menuButton: { margin: 0 },
-  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.brandBlue },
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.brand },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   detail: { color: adminPalette.cardDetail, fontSize: fontSizes.body2 },
 });

@@ -1,7 +1,6 @@
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
 import type { CourseForm } from '@/services/adminAcademyApi';
-import { adminPalette } from '@/ui/theme';
 
 import { type CardBasics, cardBasics, formFree, formPicture, formText, recordText } from './adminRecords';
 
@@ -16,11 +15,6 @@ export interface CourseCardView extends CardBasics {
   status: string;
   statusLabel: string;
   published: boolean;
-}
-
-/** "published" shows green, any other state orange. */
-export function statusColor(status: string): string {
-  return status === 'published' ? adminPalette.published : adminPalette.draft;
 }
 
 export function courseCard(course: JsonObject): CourseCardView {

@@ -1,4 +1,6 @@
-import type { DashboardColor } from '@/ui/theme';
+/** The palette colour of a card; the dashboard reads it from the theme's dashboard colours. */
+export type DashboardColor =
+  'blue' | 'green' | 'deepOrange' | 'red' | 'orange' | 'purple' | 'teal' | 'indigo' | 'cyan' | 'grey';
 
 /** What a dashboard card does when tapped: open a screen, show the lessons note, or nothing. */
 export type DashboardAction = { open: DashboardScreen } | 'lessonsNote' | 'none';

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { type CategoriesScreenParams, openToolsList } from '@/contracts/aiToolsNavigation';
 import type { ScreenProps } from '@/contracts/AppNavigator';
 import { AppBar } from '@/ui/AppBar';
-import { type CategoriesScreenParams, openToolsList } from '@/ui/navigation/aiToolsNavigation';
 import { brand, colors, fontSizes, spacing } from '@/ui/theme';
 import { useAppContext } from '@/ui/useAppContext';
 

@@ -14,6 +14,6 @@ describe('the tool search field', () => {
     const typed = StyleSheet.flatten(field.props.style).color as string;
     const hint = field.props.placeholderTextColor as string;
     expect(luminance(hint)).toBeGreaterThan(luminance(typed));
-    expect(contrastRatio(hint, colors.white)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(hint, colors.surface)).toBeGreaterThanOrEqual(4.5);
   });
 });

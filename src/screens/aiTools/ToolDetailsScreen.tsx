@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
+import type { ToolDetailsScreenParams } from '@/contracts/aiToolsNavigation';
 import type { ScreenProps } from '@/contracts/AppNavigator';
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
-import type { ToolDetailsScreenParams } from '@/ui/navigation/aiToolsNavigation';
 import { brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     marginLeft: spacing.sm,
   },
-  chipText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.body2 },
+  chipText: { color: colors.onColour, fontWeight: '700', fontSize: fontSizes.body2 },
   heading: {
     fontSize: fontSizes.headline,
     fontWeight: '700',

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
+import { openToolDetails } from '@/contracts/aiToolsNavigation';
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
 import { AiToolsData } from '@/data/aiToolsData';
 import type { AiToolModel } from '@/models/AiToolModel';
-import { openToolDetails } from '@/ui/navigation/aiToolsNavigation';
 
 import { searchTools, toolsOfCategory } from './toolSearch';
 

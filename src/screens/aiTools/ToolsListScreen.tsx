@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import type { ToolsListScreenParams } from '@/contracts/aiToolsNavigation';
 import type { ScreenProps } from '@/contracts/AppNavigator';
 import type { AiToolModel } from '@/models/AiToolModel';
 import { AppBar } from '@/ui/AppBar';
-import type { ToolsListScreenParams } from '@/ui/navigation/aiToolsNavigation';
 import { brand, colors, fontSizes, spacing } from '@/ui/theme';
 import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';

@@ -1,8 +1,8 @@
+import { openToolDetails } from '@/contracts/aiToolsNavigation';
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
 import { AiToolsData } from '@/data/aiToolsData';
 import type { AiToolModel } from '@/models/AiToolModel';
-import { openToolDetails } from '@/ui/navigation/aiToolsNavigation';
 
 import { searchTools } from './toolSearch';
 

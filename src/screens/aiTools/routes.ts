@@ -1,9 +1,9 @@
-import type { ScreenTable } from '@/contracts/ScreenMap';
 import type {
   CategoriesScreenParams,
   ToolDetailsScreenParams,
   ToolsListScreenParams,
-} from '@/ui/navigation/aiToolsNavigation';
+} from '@/contracts/aiToolsNavigation';
+import type { ScreenTable } from '@/contracts/ScreenMap';
 
 import { CategoriesScreen } from './CategoriesScreen';
 

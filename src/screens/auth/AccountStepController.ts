@@ -7,7 +7,7 @@ import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
 import type { JsonValue } from '@/core/json/JsonValue';
 import { debugLog } from '@/core/log';
-import { SOMETHING_WENT_WRONG } from '@/ui/forms/accountMessages';
+import { SOMETHING_WENT_WRONG } from '@/models/accountMessages';
 
 export interface StepRequest {
   /** Sends the step's call through the account API. */

@@ -1,11 +1,11 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { isSuccess } from '@/core/api/envelope';
+import type { DatePickerRequest } from '@/core/datePicker';
 import { decodeJson } from '@/core/json/codec';
-import type { DatePickerRequest } from '@/platform/datePicker';
+import { afterBirthDatePicker, birthDatePicker } from '@/models/dateOfBirth';
+import { DEFAULT_GENDER } from '@/models/genders';
+import { trimmedTexts } from '@/models/profileForm';
 import { completeProfile } from '@/services/accountApi';
-import { afterBirthDatePicker, birthDatePicker } from '@/ui/forms/dateOfBirth';
-import { DEFAULT_GENDER } from '@/ui/forms/genders';
-import { trimmedTexts } from '@/ui/forms/profileForm';
 
 import { AccountStepController } from './AccountStepController';
 

@@ -38,7 +38,7 @@ export function CompleteProfileScreen() {
       testID="completeProfile.screen"
     >
       <View style={styles.avatar}>
-        <MaterialCommunityIcons name="account" size={64} color={colors.white} />
+        <MaterialCommunityIcons name="account" size={64} color={colors.onColour} />
       </View>
       <View style={styles.fields}>
         {field('name', 'Full Name')}

@@ -51,6 +51,6 @@ export function CountedField({
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: colors.white },
+  input: { backgroundColor: colors.surface },
   counter: { textAlign: 'right' },
 });

@@ -18,7 +18,7 @@ export function LoginScreen() {
   return (
     <AccountScreenFrame centred testID="login.screen">
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="email" size={48} color={colors.white} />
+        <MaterialCommunityIcons name="email" size={48} color={colors.onColour} />
       </View>
       <Text style={styles.title}>Kavrel AI Academy</Text>
       <Text style={styles.subtitle}>Login With Email OTP</Text>
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.huge,
   },
   label: { fontWeight: 'bold', fontSize: fontSizes.bodyLarge, marginBottom: spacing.sm, color: colors.text },
-  input: { backgroundColor: colors.white },
+  input: { backgroundColor: colors.surface },
 });

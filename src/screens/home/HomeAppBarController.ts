@@ -1,12 +1,12 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
 import { isSuccess } from '@/core/api/envelope';
+import { countBadgeText } from '@/core/countBadgeText';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
 import { readKey, toInt } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import { getUnreadCount } from '@/services/homeApi';
-import { countBadgeText } from '@/widgets/countBadgeText';
 
 export interface HomeAppBarState {
   name: string;

@@ -1,7 +1,7 @@
+import { openCategories } from '@/contracts/aiToolsNavigation';
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
 import { UpdateChecker } from '@/services/UpdateChecker';
-import { openCategories } from '@/ui/navigation/aiToolsNavigation';
 
 export type QuickAction = 'aiTools' | 'academy' | 'services' | 'followUs';
 

@@ -2,8 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, fontSizes, homePalette, radii, spacing } from '@/ui/theme';
-import { tint } from '@/widgets/tint';
+import { colors, fontSizes, homePalette, radii, spacing, tint } from '@/ui/theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

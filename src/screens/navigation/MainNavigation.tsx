@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   shell: { flex: 1 },
   body: { flex: 1 },
   bar: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },

@@ -171,7 +171,7 @@ describe('NotificationController', () => {
     });
     await controller.loadNotifications();
     await controller.openNotification(controller.state.notifications[0]);
-    expect(notificationKind(type).color).toBe(colour);
+    expect(notificationPalette[notificationKind(type).hue]).toBe(colour);
     expect(sent('mark_notification_read.php')).toHaveLength(1);
     const opened = services.navigator.pushedScreens.map((screen) => `push ${screen}`);
     const texts = services.messages.shown.map((message) => message.text);

@@ -2,6 +2,7 @@ import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
 import { isSuccess, messageOf } from '@/core/api/envelope';
 import type { PlainAnswer } from '@/core/api/plainHttp';
+import { countBadgeText } from '@/core/countBadgeText';
 import { AppException, errorText } from '@/core/errors';
 import { readIsoDateTime, twoDigits } from '@/core/isoDateTime';
 import { decodeJson } from '@/core/json/codec';
@@ -21,7 +22,6 @@ import {
   markAllNotificationsRead,
   markNotificationRead,
 } from '@/services/notificationsApi';
-import { countBadgeText } from '@/widgets/countBadgeText';
 
 import { notificationKind } from './notificationKinds';
 

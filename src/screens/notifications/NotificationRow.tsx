@@ -4,8 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
-import { colors, fontSizes, notificationPalette, radii, spacing } from '@/ui/theme';
-import { tint } from '@/widgets/tint';
+import { colors, fontSizes, notificationPalette, radii, spacing, tint } from '@/ui/theme';
 
 import { formatNotificationDate, isRead } from './NotificationController';
 import { notificationKind } from './notificationKinds';
@@ -21,11 +20,12 @@ export function NotificationRow({
   onPress: () => void;
 }) {
   const kind = notificationKind(textForm(readKey(notification, 'type')));
+  const colour = notificationPalette[kind.hue];
   const read = isRead(notification);
   const id = textForm(readKey(notification, 'id'));
   const frame = read
     ? { backgroundColor: colors.surface, borderColor: notificationPalette.readBorder }
-    : { backgroundColor: tint(kind.color, 0.07), borderColor: tint(kind.color, 0.2) };
+    : { backgroundColor: tint(colour, 0.07), borderColor: tint(colour, 0.2) };
   return (
     <Pressable
       onPress={onPress}
@@ -34,8 +34,8 @@ export function NotificationRow({
       accessibilityState={{ selected: !read }}
       testID={`notification.row.${id}`}
     >
-      <View style={[styles.circle, { backgroundColor: tint(kind.color, 0.12) }]}>
-        <MaterialCommunityIcons name={kind.icon as IconName} size={24} color={kind.color} />
+      <View style={[styles.circle, { backgroundColor: tint(colour, 0.12) }]}>
+        <MaterialCommunityIcons name={kind.icon as IconName} size={24} color={colour} />
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
@@ -44,7 +44,7 @@ export function NotificationRow({
           </Text>
           {read ? null : (
             <View
-              style={[styles.dot, { backgroundColor: kind.color }]}
+              style={[styles.dot, { backgroundColor: colour }]}
               testID={`notification.row.${id}.unread`}
             />
           )}

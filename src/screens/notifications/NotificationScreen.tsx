@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  pillText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.sm },
+  pillText: { color: colors.onColour, fontWeight: 'bold', fontSize: fontSizes.sm },
   busy: { marginHorizontal: spacing.md },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: spacing.lg, gap: spacing.md },

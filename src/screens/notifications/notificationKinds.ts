@@ -1,13 +1,15 @@
-import { notificationPalette } from '@/ui/theme';
-
 /** Where opening a notification leads. */
 export type NotificationTarget =
   { kind: 'liveSchedule' } | { kind: 'course' } | { kind: 'lesson' } | { kind: 'message'; text: string };
 
+/** The palette colour a kind is tinted with; the row reads it from the theme's notification palette. */
+export type NotificationHue =
+  'red' | 'orange' | 'blue' | 'indigo' | 'green' | 'purple' | 'deepOrange' | 'redAccent' | 'teal' | 'grey';
+
 export interface NotificationKind {
   /** A MaterialCommunityIcons glyph name. */
   icon: string;
-  color: string;
+  hue: NotificationHue;
   target: NotificationTarget;
 }
 
@@ -15,45 +17,45 @@ const LIVE_SCHEDULE: NotificationTarget = { kind: 'liveSchedule' };
 const message = (text: string): NotificationTarget => ({ kind: 'message', text });
 
 const KINDS: Readonly<Record<string, NotificationKind>> = {
-  live_started: { icon: 'television-play', color: notificationPalette.red, target: LIVE_SCHEDULE },
-  live_reminder: { icon: 'alarm', color: notificationPalette.orange, target: LIVE_SCHEDULE },
-  upcoming_class: { icon: 'calendar-month', color: notificationPalette.blue, target: LIVE_SCHEDULE },
-  new_course: { icon: 'school', color: notificationPalette.indigo, target: { kind: 'course' } },
+  live_started: { icon: 'television-play', hue: 'red', target: LIVE_SCHEDULE },
+  live_reminder: { icon: 'alarm', hue: 'orange', target: LIVE_SCHEDULE },
+  upcoming_class: { icon: 'calendar-month', hue: 'blue', target: LIVE_SCHEDULE },
+  new_course: { icon: 'school', hue: 'indigo', target: { kind: 'course' } },
   new_lesson: {
     icon: 'book-open-page-variant',
-    color: notificationPalette.green,
+    hue: 'green',
     target: { kind: 'lesson' },
   },
   quiz: {
     icon: 'help-circle',
-    color: notificationPalette.purple,
+    hue: 'purple',
     target: message('Quiz notification received. Quiz screen will be connected next.'),
   },
   new_pdf: {
     icon: 'file-pdf-box',
-    color: notificationPalette.deepOrange,
+    hue: 'deepOrange',
     target: message('PDF notification received. Lesson/PDF screen will be connected next.'),
   },
   new_video: {
     icon: 'video-box',
-    color: notificationPalette.redAccent,
+    hue: 'redAccent',
     target: message('Video notification received. Lesson/Video screen will be connected next.'),
   },
   announcement: {
     icon: 'bullhorn',
-    color: notificationPalette.teal,
+    hue: 'teal',
     target: message('Announcement opened.'),
   },
   account: {
     icon: 'account',
-    color: notificationPalette.grey,
+    hue: 'grey',
     target: message('Account notification opened.'),
   },
 };
 
 const DEFAULT_KIND: NotificationKind = {
   icon: 'bell',
-  color: notificationPalette.blue,
+  hue: 'blue',
   target: message('Notification opened.'),
 };
 

@@ -7,7 +7,7 @@ export function CertificateScreen() {
     <EmptyNoticeScreen
       title="Certificates"
       icon="medal"
-      iconColour={colors.orange}
+      iconColour={colors.achievement}
       cardTitle="No Certificate"
       cardText="Complete a course to earn certificates."
       testID="certificates.screen"

@@ -2,20 +2,20 @@ import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
 import { isSuccess, messageOf } from '@/core/api/envelope';
 import { MultipartForm } from '@/core/api/MultipartForm';
+import type { DatePickerRequest } from '@/core/datePicker';
 import { errorText } from '@/core/errors';
 import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { type JsonReading, readKey } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
-import type { DatePickerRequest } from '@/platform/datePicker';
+import { SOMETHING_WENT_WRONG } from '@/models/accountMessages';
+import { afterBirthDatePicker, birthDatePicker } from '@/models/dateOfBirth';
+import { DEFAULT_GENDER } from '@/models/genders';
+import { trimmedTexts } from '@/models/profileForm';
 import type { ImageRequest } from '@/platform/imagePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import { getProfile, updateProfile } from '@/services/accountApi';
 import { SESSION_TEXT_KEYS } from '@/services/SessionService';
-import { SOMETHING_WENT_WRONG } from '@/ui/forms/accountMessages';
-import { afterBirthDatePicker, birthDatePicker } from '@/ui/forms/dateOfBirth';
-import { DEFAULT_GENDER } from '@/ui/forms/genders';
-import { trimmedTexts } from '@/ui/forms/profileForm';
 
 /** The picked photo is scaled to fit 1000×1000 and re-encoded at quality 80. */
 export const PROFILE_PHOTO_REQUEST: ImageRequest = { maxWidth: 1000, maxHeight: 1000, quality: 0.8 };

@@ -61,7 +61,7 @@ export function EditProfileScreen() {
           testID="editProfile.avatar"
         />
         <View style={styles.camera}>
-          <MaterialCommunityIcons name="camera" size={18} color={colors.white} />
+          <MaterialCommunityIcons name="camera" size={18} color={colors.onColour} />
         </View>
       </Pressable>
       <Text style={styles.hint}>Tap photo to change</Text>
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.surface,
   },
   hint: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.md, marginBottom: spacing.xxl },
   fields: { gap: spacing.lg },

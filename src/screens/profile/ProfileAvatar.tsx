@@ -29,7 +29,7 @@ export function ProfileAvatar({ uri, size, testID }: ProfileAvatarProps) {
         <MaterialCommunityIcons
           name="account"
           size={size * 0.6}
-          color={colors.white}
+          color={colors.onColour}
           testID={`${testID}.icon`}
         />
       )}
@@ -39,7 +39,7 @@ export function ProfileAvatar({ uri, size, testID }: ProfileAvatarProps) {
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: colors.blueLight,
+    backgroundColor: colors.brandLight,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

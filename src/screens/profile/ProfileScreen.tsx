@@ -16,7 +16,7 @@ const STAT_COLOURS: Record<StatKey, string | undefined> = {
   courses: brand.primary,
   lessons: colors.success,
   quiz: undefined,
-  score: colors.orange,
+  score: colors.achievement,
 };
 
 const MENU: { label: string; icon: string; screen: ProfileMenuScreen; testID: string }[] = [

@@ -43,5 +43,5 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.screenBackground },
-  list: { backgroundColor: colors.white },
+  list: { backgroundColor: colors.surface },
 });

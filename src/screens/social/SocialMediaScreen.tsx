@@ -5,11 +5,10 @@ import { Button, Text } from 'react-native-paper';
 
 import { AppBar } from '@/ui/AppBar';
 import { AppCard } from '@/ui/AppCard';
-import { accountPalette, brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { accountPalette, brand, colors, fontSizes, radii, spacing, tint } from '@/ui/theme';
 import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
 import { GradientBox } from '@/widgets/GradientBox';
-import { tint } from '@/widgets/tint';
 
 import { SOCIAL_CARDS, type SocialCard, type SocialLogo } from './socialCards';
 import { SocialMediaController } from './SocialMediaController';
@@ -45,7 +44,7 @@ function SocialCardView({ card, onOpen }: { card: SocialCard; onOpen: () => void
           mode="contained"
           compact
           buttonColor={card.colour}
-          textColor={colors.white}
+          textColor={colors.onColour}
           labelStyle={styles.cardButtonLabel}
           onPress={onOpen}
           testID={`social.${card.logo}.button`}
@@ -99,12 +98,12 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: radii.pill,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.md,
   },
-  brandName: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.displaySmall },
+  brandName: { color: colors.onColour, fontWeight: 'bold', fontSize: fontSizes.displaySmall },
   tagline: {
     color: colors.onColourFaint,
     fontSize: fontSizes.bodyLarge,
@@ -112,7 +111,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   invitation: {
-    color: colors.white,
+    color: colors.onColour,
     fontSize: fontSizes.bodyLarge,
     textAlign: 'center',
     marginTop: spacing.md,

@@ -13,10 +13,10 @@ export function SplashScreen() {
   useController(() => new SplashController(services));
   return (
     <View style={styles.screen} testID="splash">
-      <RobotMark size={100} color={colors.white} background={brand.primary} testID="splash.robot" />
+      <RobotMark size={100} color={colors.onColour} background={brand.primary} testID="splash.robot" />
       <Text style={styles.brand}>KAVREL</Text>
       <Text style={styles.subtitle}>AI Academy</Text>
-      <ActivityIndicator color={colors.white} style={styles.progress} accessibilityLabel="Loading" />
+      <ActivityIndicator color={colors.onColour} style={styles.progress} accessibilityLabel="Loading" />
       <Text style={styles.tagline}>Learn AI • Build Your Future</Text>
     </View>
   );
@@ -25,7 +25,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brand.primary, alignItems: 'center', justifyContent: 'center' },
   brand: {
-    color: colors.white,
+    color: colors.onColour,
     fontWeight: 'bold',
     fontSize: fontSizes.displayLarge,
     letterSpacing: 2,
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   },
   subtitle: { color: colors.onColourFaint, fontSize: fontSizes.headline, marginTop: spacing.sm },
   progress: { marginTop: spacing.xxxl, marginBottom: spacing.xl },
-  tagline: { color: colors.white, fontSize: fontSizes.title3 },
+  tagline: { color: colors.onColour, fontSize: fontSizes.title3 },
 });

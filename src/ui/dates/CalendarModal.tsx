@@ -1,6 +1,6 @@
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import type { DatePickerRequest } from '@/platform/datePicker';
+import type { DatePickerRequest } from '@/core/datePicker';
 
 registerTranslation('en', en);
 

@@ -79,6 +79,6 @@ export function FormFields<K extends string>({ fields, values, onChange, testID 
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: colors.white },
+  field: { backgroundColor: colors.surface },
   top: { textAlignVertical: 'top', paddingTop: spacing.md },
 });

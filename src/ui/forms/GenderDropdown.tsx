@@ -1,5 +1,6 @@
+import { GENDERS } from '@/models/genders';
+
 import { Dropdown, type DropdownOption } from './Dropdown';
-import { GENDERS } from './genders';
 
 interface GenderDropdownProps {
   /** The gender as held; one that is not an entry shows no entry selected. */

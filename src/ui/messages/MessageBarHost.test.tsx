@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { MessageBar, MessageTone } from '@/contracts/MessageBar';
-import { messageColors } from '@/ui/theme';
+import { messageColors, messageColorSets } from '@/ui/theme';
 
 import { MessageBarClearance } from './MessageBarClearance';
 import { MessageBarHost, useMessageBar } from './MessageBarHost';
@@ -88,10 +88,12 @@ describe('MessageBarHost', () => {
     },
   );
 
-  test("a screen's fixed bar colour replaces its tone's", () => {
+  test('a bright bar takes the bright colour of its tone', () => {
     renderHost();
-    act(() => bar.show('Live Class Added Successfully', { tone: 'success', colour: '#4CAF50' }));
-    expect(screen.getByTestId('messageBar')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    act(() => bar.show('Live Class Added Successfully', { tone: 'success', shade: 'bright' }));
+    expect(screen.getByTestId('messageBar')).toHaveStyle({
+      backgroundColor: messageColorSets.bright.success,
+    });
   });
 
   test('bars sit above a block that keeps clear of them (the tab bar)', () => {

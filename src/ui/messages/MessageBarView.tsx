@@ -9,7 +9,7 @@ import {
   Text,
 } from 'react-native';
 
-import { colors, fontSizes, messageColors, radii, spacing } from '@/ui/theme';
+import { colors, fontSizes, messageColorSets, radii, spacing } from '@/ui/theme';
 
 import type { QueuedMessage } from './messageQueue';
 
@@ -48,7 +48,7 @@ export function MessageBarView({ message, onDismiss }: { message: QueuedMessage;
       style={[
         styles.bar,
         {
-          backgroundColor: message.colour ?? messageColors[message.tone],
+          backgroundColor: messageColorSets[message.shade][message.tone],
           opacity: appear,
           transform: [{ translateY: rise }],
         },
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  text: { color: colors.white, fontSize: fontSizes.body, lineHeight: 20 },
+  text: { color: colors.onColour, fontSize: fontSizes.body, lineHeight: 20 },
 });

@@ -1,12 +1,16 @@
-import { DEFAULT_MESSAGE_DURATION_MS, type MessageOptions, type MessageTone } from '@/contracts/MessageBar';
+import {
+  DEFAULT_MESSAGE_DURATION_MS,
+  type MessageOptions,
+  type MessageShade,
+  type MessageTone,
+} from '@/contracts/MessageBar';
 
 export interface QueuedMessage {
   id: number;
   text: string;
   tone: MessageTone;
   durationMs: number;
-  /** The background fixed by the screen, when it fixes one. */
-  colour?: string;
+  shade: MessageShade;
   /** Counts the repeats of the bar on screen: each one starts its time again. */
   shownCount: number;
 }
@@ -28,7 +32,7 @@ export function enqueue(queue: readonly QueuedMessage[], id: number, text: strin
       text,
       tone,
       durationMs: options.durationMs ?? DEFAULT_MESSAGE_DURATION_MS,
-      colour: options.colour,
+      shade: options.shade ?? 'standard',
       shownCount: 1,
     },
   ];

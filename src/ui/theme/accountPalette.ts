@@ -1,13 +1,14 @@
-import { brand, colors } from './tokens';
+import { palette } from './palette';
+import { brand } from './tokens';
 
 /** Colours of the account screens: the sign-in badge and the brand's social pages. */
 export const accountPalette = {
   loginBadge: brand.primary,
-  socialHeaderStart: '#2563EB',
-  socialHeaderEnd: '#7C3AED',
-  instagram: '#E1306C',
-  facebook: '#1877F2',
-  youtube: '#FF0000',
-  x: colors.black,
-  website: '#16A34A',
+  socialHeaderStart: palette.blue600,
+  socialHeaderEnd: palette.violet600,
+  instagram: palette.instagramPink,
+  facebook: palette.facebookBlue,
+  youtube: palette.youtubeRed,
+  x: palette.black,
+  website: palette.green600,
 } as const;

@@ -1,37 +1,39 @@
+import { palette } from './palette';
+
 /** Colours of the administrator's back office (sign-in, dashboard, course, lesson and quiz screens). */
 
 /** The dashboard cards' colours; each badge draws its icon in the colour on a 15 % tint of it. */
 export const dashboardColors = {
-  blue: '#1E88E5',
-  green: '#43A047',
-  deepOrange: '#F4511E',
-  red: '#E53935',
-  orange: '#FB8C00',
-  purple: '#8E24AA',
-  teal: '#00897B',
-  indigo: '#3949AB',
-  cyan: '#00ACC1',
-  grey: '#757575',
+  blue: palette.mdBlue600,
+  green: palette.mdGreen600,
+  deepOrange: palette.mdDeepOrange600,
+  red: palette.mdRed600,
+  orange: palette.mdOrange600,
+  purple: palette.mdPurple600,
+  teal: palette.mdTeal600,
+  indigo: palette.mdIndigo600,
+  cyan: palette.mdCyan600,
+  grey: palette.mdGrey600,
 } as const;
-
-export type DashboardColor = keyof typeof dashboardColors;
 
 export const adminPalette = {
   /** The shield on the sign-in screen. */
-  shield: '#1E88E5',
+  shield: palette.mdBlue600,
   /** A card picture that is absent or failed to load. */
-  picturePlaceholder: '#E0E0E0',
+  picturePlaceholder: palette.mdGrey300,
   /** The lesson editor's preview box while it has no picture. */
-  previewPlaceholder: '#EEEEEE',
-  placeholderIcon: '#9E9E9E',
-  freeChip: '#C8E6C9',
-  priceChip: '#BBDEFB',
-  paidChip: '#FFE0B2',
-  published: '#4CAF50',
-  draft: '#FF9800',
+  previewPlaceholder: palette.mdGrey200,
+  placeholderIcon: palette.mdGrey500,
+  freeChip: palette.mdGreen100,
+  priceChip: palette.mdBlue100,
+  paidChip: palette.mdOrange100,
+  published: palette.mdGreen500,
+  draft: palette.mdOrange500,
   /** The lesson editor's "Course ID" box. */
-  courseIdBox: '#E3F2FD',
-  boxBorder: '#BDBDBD',
+  courseIdBox: palette.mdBlue50,
+  boxBorder: palette.mdGrey400,
   /** Secondary lines of a card ("Lesson 3", the category). */
-  cardDetail: '#616161',
+  cardDetail: palette.mdGrey700,
+  /** The lesson editor's quiz button. */
+  quizButton: palette.violet600,
 } as const;

@@ -7,4 +7,5 @@ export * from './homePalette';
 export * from './livePalette';
 export * from './notificationPalette';
 export * from './servicesPalette';
+export * from './tint';
 export * from './tokens';

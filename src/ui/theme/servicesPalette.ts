@@ -1,25 +1,26 @@
+import { palette } from './palette';
 import { colors } from './tokens';
 
 /** The services marketplace's colours: the learner's catalogue, details page and quote form. */
 export const servicesPalette = {
   /** The light grey-blue page behind the catalogue and the details. */
-  page: '#EEF3FA',
-  headerStart: '#1D4ED8',
-  headerEnd: '#4F46E5',
-  onHeader: colors.white,
+  page: palette.paleBlue300,
+  headerStart: palette.blue700,
+  headerEnd: palette.indigo600,
+  onHeader: colors.onColour,
   /** The square badge behind a service's icon. */
-  badge: colors.blueSoft,
-  badgeIcon: colors.brandBlue,
-  category: colors.indigo,
-  price: colors.brandBlue,
+  badge: colors.brandSoft,
+  badgeIcon: colors.brand,
+  category: palette.indigo600,
+  price: colors.brand,
   featureCheck: colors.success,
-  deliveryIcon: colors.orange,
-  deliveryBadge: colors.orangeSoft,
+  deliveryIcon: palette.orange600,
+  deliveryBadge: palette.orange100,
   /** The " *" after a required field's label. */
   requiredMark: colors.danger,
-  selectedService: colors.blueFaint,
+  selectedService: colors.brandFaint,
   successIcon: colors.success,
   successTint: colors.successSoft,
-  duplicateIcon: colors.orange,
-  duplicateTint: colors.orangeSoft,
+  duplicateIcon: palette.orange600,
+  duplicateTint: palette.orange100,
 } as const;

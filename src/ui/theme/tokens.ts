@@ -1,3 +1,5 @@
+import { palette } from './palette';
+
 /**
  * The app's design tokens: semantic colours, spacing and type sizes. Screens and widgets read these
  * (and the area palettes beside this file) instead of writing colour or size literals.
@@ -5,80 +7,86 @@
 
 /** Colours of the app's own surfaces, on top of the generated Material scheme. */
 export const brand = {
-  primary: '#2563EB',
-  screenBackground: '#F5F7FB',
-  topBar: '#2563EB',
-  onTopBar: '#FFFFFF',
-  card: '#FFFFFF',
+  primary: palette.blue600,
+  screenBackground: palette.paleBlue100,
+  topBar: palette.blue600,
+  onTopBar: palette.white,
+  card: palette.white,
   cardRadius: 20,
   cardElevation: 3,
 } as const;
 
-/** Semantic colours, one grey palette (slate). */
+/** Semantic colours by role, one grey palette (slate). */
 export const colors = {
-  white: '#FFFFFF',
-  brandBlue: brand.primary,
-  indigo: '#4F46E5',
-  violet: '#7C3AED',
-  text: '#0F172A',
-  textStrong: '#334155',
-  textSecondary: '#475569',
-  textMuted: '#607087',
-  textFaint: '#94A3B8',
-  border: '#E2E8F0',
-  borderStrong: '#CBD5E1',
-  surface: '#FFFFFF',
-  surfaceMuted: '#F8FAFC',
+  /** The brand blue, and its tints for selected and highlighted boxes. */
+  brand: brand.primary,
+  brandSoft: palette.blue100,
+  brandFaint: palette.blue50,
+  brandLight: palette.blue300,
+  text: palette.slate900,
+  textStrong: palette.slate700,
+  textSecondary: palette.slate600,
+  textMuted: palette.slate550,
+  textFaint: palette.slate400,
+  textEmphasis: palette.slate800,
+  border: palette.slate200,
+  borderStrong: palette.slate300,
+  surface: palette.white,
+  surfaceMuted: palette.slate50,
   screenBackground: brand.screenBackground,
-  blueSoft: '#DBEAFE',
-  blueFaint: '#EFF6FF',
-  blueLight: '#93C5FD',
-  success: '#15803D',
-  successSoft: '#DCFCE7',
-  successStrong: '#166534',
-  danger: '#CC2121',
-  dangerSoft: '#FEE2E2',
-  warning: '#F59E0B',
-  orange: '#EA580C',
-  orangeSoft: '#FFEDD5',
-  orangeStrong: '#C2410C',
-  orangeBright: '#F97316',
-  dangerStrong: '#B91C1C',
-  heart: '#EF4444',
-  violetSoft: '#EDE9FE',
-  textEmphasis: '#1E293B',
-  black: '#000000',
+  success: palette.green700,
+  successSoft: palette.green100,
+  successStrong: palette.green800,
+  danger: palette.red650,
+  dangerSoft: palette.red100,
+  dangerStrong: palette.red700,
+  warning: palette.amber500,
+  /** The learner's achievements: the certificate and the quiz score. */
+  achievement: palette.orange600,
+  /** A course's price badge: its text on its fill. */
+  price: palette.orange700,
+  priceSoft: palette.orange100,
+  /** The "Purchased" badge of a bought course. */
+  purchased: palette.orange500,
+  /** The heart of a favourite. */
+  favourite: palette.red500,
   /** White over the brand colours and gradients, at the opacities the screens use. */
-  onColour: '#FFFFFF',
-  onColourSoft: 'rgba(255,255,255,0.9)',
-  onColourMuted: 'rgba(255,255,255,0.8)',
-  onColourFaint: 'rgba(255,255,255,0.7)',
-  onColourTrack: 'rgba(255,255,255,0.3)',
-  backdrop: 'rgba(0,0,0,0.4)',
-  shadow: '#0F172A',
+  onColour: palette.white,
+  onColourSoft: palette.whiteAlpha90,
+  onColourMuted: palette.whiteAlpha80,
+  onColourFaint: palette.whiteAlpha70,
+  onColourTrack: palette.whiteAlpha30,
+  backdrop: palette.blackAlpha40,
+  shadow: palette.slate900,
   /** The video frame behind the picture while it loads. */
-  videoBackground: '#0F172A',
+  videoBackground: palette.slate900,
 } as const;
 
 /** Material's named colours, for the category tiles and filter icons that use them. */
 export const materialColors = {
-  blue: '#2196F3',
-  green: '#4CAF50',
-  purple: '#9C27B0',
-  deepPurple: '#673AB7',
-  red: '#F44336',
-  pink: '#E91E63',
-  orange: '#FF9800',
-  amber: '#FFC107',
-  teal: '#009688',
+  blue: palette.mdBlue500,
+  green: palette.mdGreen500,
+  purple: palette.mdPurple500,
+  deepPurple: palette.mdDeepPurple500,
+  red: palette.mdRed500,
+  pink: palette.mdPink500,
+  orange: palette.mdOrange500,
+  amber: palette.mdAmber500,
+  teal: palette.mdTeal500,
 } as const;
 
 /** Message bar backgrounds by tone: red for failures, green for success, orange for the purchase note. */
 export const messageColors = {
-  error: '#D32F2F',
-  success: '#2E7D32',
-  warning: '#C2410C',
-  neutral: '#323232',
+  error: palette.mdRed700,
+  success: palette.mdGreen800,
+  warning: palette.orange700,
+  neutral: palette.mdGrey850,
+} as const;
+
+/** The bars' colour sets by shade; the bright one is Material's plain red and green. */
+export const messageColorSets = {
+  standard: messageColors,
+  bright: { ...messageColors, error: palette.mdRed500, success: palette.mdGreen500 },
 } as const;
 
 /** Spacing scale in density-independent pixels. */

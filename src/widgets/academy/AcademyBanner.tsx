@@ -24,6 +24,6 @@ export function AcademyBanner() {
 const styles = StyleSheet.create({
   banner: { borderRadius: brand.cardRadius, padding: spacing.xxl, gap: spacing.xs },
   kicker: { color: colors.onColourMuted, fontSize: fontSizes.body, fontWeight: '300' },
-  title: { color: colors.white, fontSize: fontSizes.display, fontWeight: '700' },
-  lines: { color: colors.white, fontSize: fontSizes.body, lineHeight: 21, marginTop: spacing.sm },
+  title: { color: colors.onColour, fontSize: fontSizes.display, fontWeight: '700' },
+  lines: { color: colors.onColour, fontSize: fontSizes.body, lineHeight: 21, marginTop: spacing.sm },
 });

@@ -33,12 +33,12 @@ export function CourseCard({ course, onPress }: { course: CourseModel; onPress: 
           </Text>
           <View style={styles.badges}>
             {course.isFree === 1 ? (
-              <Badge label="FREE" color={colors.white} fill={colors.success} />
+              <Badge label="FREE" color={colors.onColour} fill={colors.success} />
             ) : (
-              <Badge label={`₹${course.price}`} color={colors.white} fill={brand.primary} />
+              <Badge label={`₹${course.price}`} color={colors.onColour} fill={brand.primary} />
             )}
             {course.purchased === 1 ? (
-              <Badge label="Purchased" color={colors.white} fill={colors.orangeBright} />
+              <Badge label="Purchased" color={colors.onColour} fill={colors.purchased} />
             ) : null}
           </View>
         </View>

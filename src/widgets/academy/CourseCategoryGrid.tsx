@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppCard } from '@/ui/AppCard';
-import { colors, fontSizes, materialColors, radii, spacing } from '@/ui/theme';
-
-import { tint } from '../tint';
+import { colors, fontSizes, materialColors, radii, spacing, tint } from '@/ui/theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppCard } from '@/ui/AppCard';
-import { brand, colors, fontSizes, materialColors, radii, spacing } from '@/ui/theme';
+import { brand, colors, fontSizes, materialColors, radii, spacing, tint } from '@/ui/theme';
 
 import { LinearBar } from '../LinearBar';
-import { tint } from '../tint';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

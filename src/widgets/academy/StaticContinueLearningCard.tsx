@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppCard } from '@/ui/AppCard';
-import { brand, colors, fontSizes, radii, spacing } from '@/ui/theme';
-
-import { tint } from '../tint';
+import { brand, colors, fontSizes, radii, spacing, tint } from '@/ui/theme';
 
 /**
  * The Academy tab's static continue-learning card: fixed texts, and a "Start" button that does

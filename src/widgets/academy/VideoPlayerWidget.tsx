@@ -20,7 +20,7 @@ export function VideoPlayerWidget({ url }: { url: string }) {
         <VideoPicture playback={controller.playback} style={styles.picture} />
         {state.initialized ? null : (
           <View style={styles.cover}>
-            <ActivityIndicator color={colors.white} testID="videoPlayer.loading" />
+            <ActivityIndicator color={colors.onColour} testID="videoPlayer.loading" />
           </View>
         )}
       </View>
@@ -30,7 +30,7 @@ export function VideoPlayerWidget({ url }: { url: string }) {
             icon={state.playing ? 'pause' : 'play'}
             mode="contained"
             size={28}
-            iconColor={colors.white}
+            iconColor={colors.onColour}
             containerColor={brand.primary}
             onPress={() => controller.togglePlayback()}
             accessibilityLabel={state.playing ? 'Pause' : 'Play'}

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   lineText: { fontSize: fontSizes.body, color: colors.textStrong },
   start: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textStrong },
   end: { fontSize: fontSizes.body, fontWeight: '600', color: liveManagerColors.end },
-  link: { flex: 1, fontSize: fontSizes.body2, color: colors.brandBlue },
+  link: { flex: 1, fontSize: fontSizes.body2, color: colors.brand },
   buttons: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
 });

@@ -61,7 +61,7 @@ function MomentBox({ moment, value, onPress }: { moment: Moment; value: Date; on
       <MaterialIcons
         name={start ? 'event' : 'event-available'}
         size={22}
-        color={start ? colors.brandBlue : liveManagerColors.end}
+        color={start ? colors.brand : liveManagerColors.end}
       />
       <Text style={styles.momentText}>{shown}</Text>
       <MaterialIcons name="edit-calendar" size={20} color={colors.textMuted} />

@@ -41,7 +41,7 @@ describe('saving', () => {
   ])('refuses %s with %j', (json, message) => {
     const { form: dialog, services } = form(json);
     expect(dialog.save()).toBeNull();
-    expect(services.messages.shown).toEqual([{ text: message, tone: 'error', colour: '#F44336' }]);
+    expect(services.messages.shown).toEqual([{ text: message, tone: 'error', shade: 'bright' }]);
   });
 
   it('gives the eight trimmed texts in order, the times in the API form, once', () => {

@@ -1,9 +1,8 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
+import { type DatePickerRequest, datePickerRequest } from '@/core/datePicker';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
-import { type DatePickerRequest, datePickerRequest } from '@/platform/datePicker';
-import { liveManagerColors } from '@/ui/theme';
 
 import { EARLIEST_DAY, formatApiDateTime, LATEST_DAY, parseDateTime } from './liveDateTime';
 
@@ -127,7 +126,7 @@ export class LiveClassFormController extends Controller<LiveClassFormState> {
   }
 
   private refuse(text: string): null {
-    this.services.messages.show(text, { tone: 'error', colour: liveManagerColors.failureBar });
+    this.services.messages.show(text, { tone: 'error', shade: 'bright' });
     return null;
   }
 }

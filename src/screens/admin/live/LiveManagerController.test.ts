@@ -58,7 +58,7 @@ it('adds once for a double press, shows the default text and reloads', async () 
   await Promise.all([controller.addClass(), controller.addClass()]);
   expect(changes().map((r) => r.body)).toEqual([CLASS_JSON]);
   expect(services.messages.shown).toEqual([
-    { text: 'Live Class Added Successfully', tone: 'success', colour: '#4CAF50' },
+    { text: 'Live Class Added Successfully', tone: 'success', shade: 'bright' },
   ]);
   expect(controller.state).toMatchObject({ loading: false, busy: false });
 });
@@ -73,7 +73,7 @@ it.each([
 ])('shows a refused add (%j) as %j in red', async (answer, text) => {
   const { controller, services } = await manager({ ...listed('1'), [`POST ${ENDPOINT}`]: answer });
   await controller.addClass();
-  expect(services.messages.shown).toEqual([{ text, tone: 'error', colour: '#F44336' }]);
+  expect(services.messages.shown).toEqual([{ text, tone: 'error', shade: 'bright' }]);
   expect(controller.state.loading).toBe(false);
 });
 
@@ -97,5 +97,5 @@ it.each([
   });
   await controller.loadClasses();
   expect(controller.state.classes).toEqual([{ id: 1 }]);
-  expect(services.messages.shown).toEqual([{ text, tone: 'error', colour: '#F44336' }]);
+  expect(services.messages.shown).toEqual([{ text, tone: 'error', shade: 'bright' }]);
 });

@@ -7,7 +7,6 @@ import type { JsonObject } from '@/core/json/JsonValue';
 import { intReading, isJsonObject, type JsonReading, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import { addLiveClass, deleteLiveClass, editLiveClass, listLiveClasses } from '@/services/liveManagerApi';
-import { liveManagerColors } from '@/ui/theme';
 
 export interface LiveManagerState {
   loading: boolean;
@@ -123,8 +122,7 @@ export class LiveManagerController extends Controller<LiveManagerState> {
 
   private showMessage(text: string, failure: boolean): void {
     if (!this.isActive) return;
-    const colour = failure ? liveManagerColors.failureBar : liveManagerColors.successBar;
-    this.services.messages.show(text, { tone: failure ? 'error' : 'success', colour });
+    this.services.messages.show(text, { tone: failure ? 'error' : 'success', shade: 'bright' });
   }
 }
 

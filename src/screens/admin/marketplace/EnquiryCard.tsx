@@ -23,7 +23,7 @@ interface EnquiryCardProps {
 /** The status chip of an enquiry. */
 export function EnquiryStatusChip({ enquiry, testID }: { enquiry: JsonObject; testID?: string }) {
   const chip = statusChip(safeString(enquiry, 'status'));
-  return <StatusPill text={chip.text} colour={chip.colour} testID={testID} />;
+  return <StatusPill text={chip.text} colour={enquiryColors[chip.hue]} testID={testID} />;
 }
 
 /** The requirements box of a card (three lines) or of the details. */

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: fontSizes.body, color: colors.textStrong },
   rowLabel: { fontWeight: 'bold' },
   heading: { fontSize: fontSizes.title3, fontWeight: 'bold', color: colors.text, marginTop: spacing.xs },
-  note: { backgroundColor: colors.blueFaint, borderRadius: radii.sm, padding: spacing.md },
+  note: { backgroundColor: colors.brandFaint, borderRadius: radii.sm, padding: spacing.md },
   noteText: { fontSize: fontSizes.body, color: colors.textStrong },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
   half: { flex: 1 },

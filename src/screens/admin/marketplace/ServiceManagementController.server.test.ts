@@ -46,7 +46,7 @@ it('adds, switches and deletes a category and a service on the reference server'
   await controller.addService();
   const added = () => controller.state.services.find((s) => s.title === 'Chatbot');
   expect(added()).toMatchObject({ category_id: category.id, is_active: 1, features: ['Hindi'] });
-  expect(controller.state.tab).toBe(1);
+  expect(controller.state.tab).toBe('services');
 
   await controller.toggleService(added()!);
   await controller.toggleCategory(controller.state.categories.find((c) => c.name === 'Bots')!);

@@ -171,10 +171,10 @@ describe('changes', () => {
 
   it('sends the administrator to the Categories tab when adding a service without categories', async () => {
     const { controller, services, changes } = await management(lists(''), overlaysAnswering(service));
-    controller.selectTab(1);
+    controller.selectTab('services');
     await controller.addService();
     expect(changes()).toEqual([]);
-    expect(controller.state.tab).toBe(0);
+    expect(controller.state.tab).toBe('categories');
     expect(services.messages.last).toEqual({ text: 'पहले कम से कम एक category add करें।', tone: 'error' });
   });
 });

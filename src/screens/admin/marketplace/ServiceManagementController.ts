@@ -18,7 +18,7 @@ import {
   switchedActive,
 } from './serviceRecords';
 
-export type ManagementTab = 0 | 1;
+export type ManagementTab = 'categories' | 'services';
 
 export interface ServiceManagementState {
   tab: ManagementTab;
@@ -65,7 +65,7 @@ export class ServiceManagementController extends Controller<ServiceManagementSta
     private readonly overlays: ServiceManagementOverlays,
   ) {
     super({
-      tab: 0,
+      tab: 'categories',
       categories: [],
       services: [],
       categoriesLoading: false,
@@ -172,7 +172,7 @@ export class ServiceManagementController extends Controller<ServiceManagementSta
     return this.exclusive('busy', async () => {
       if (this.state.categories.length === 0) {
         this.showError('पहले कम से कम एक category add करें।');
-        this.setState({ tab: 0 });
+        this.setState({ tab: 'categories' });
         return;
       }
       const service = await this.overlays.editService(this.state.categories);
@@ -186,7 +186,7 @@ export class ServiceManagementController extends Controller<ServiceManagementSta
         },
         async () => {
           await this.loadServices();
-          this.setState({ tab: 1 });
+          this.setState({ tab: 'services' });
         },
       );
     });

@@ -33,7 +33,7 @@ function TabButton({
   onPress: () => void;
   testID: string;
 }) {
-  const colour = selected ? brand.onTopBar : colors.blueSoft;
+  const colour = selected ? brand.onTopBar : colors.brandSoft;
   return (
     <Pressable
       onPress={onPress}
@@ -207,8 +207,8 @@ export function ServiceManagementScreen() {
   );
 
   const tabs: { tab: ManagementTab; label: string; icon: ServiceIcon }[] = [
-    { tab: 0, label: `Categories (${state.categories.length})`, icon: 'category' },
-    { tab: 1, label: `Services (${state.services.length})`, icon: 'design-services' },
+    { tab: 'categories', label: `Categories (${state.categories.length})`, icon: 'category' },
+    { tab: 'services', label: `Services (${state.services.length})`, icon: 'design-services' },
   ];
 
   return (
@@ -238,7 +238,7 @@ export function ServiceManagementScreen() {
           />
         ))}
       </View>
-      {state.tab === 0 ? categoriesTab : servicesTab}
+      {state.tab === 'categories' ? categoriesTab : servicesTab}
       <LoadingDialog visible={state.loadingDialog} />
     </ScreenFrame>
   );

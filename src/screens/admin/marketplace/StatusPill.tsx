@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fontSizes, radii, spacing, tinted } from '@/ui/theme';
+import { fontSizes, radii, spacing, tint } from '@/ui/theme';
 
 /** A status text in its colour on a tint of the same colour. */
 export function StatusPill({
@@ -16,7 +16,7 @@ export function StatusPill({
   testID?: string;
 }) {
   return (
-    <Text style={[styles.pill, { color: colour, backgroundColor: tinted(colour, opacity) }]} testID={testID}>
+    <Text style={[styles.pill, { color: colour, backgroundColor: tint(colour, opacity) }]} testID={testID}>
       {text}
     </Text>
   );

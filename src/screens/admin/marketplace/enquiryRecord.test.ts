@@ -1,5 +1,4 @@
 import type { JsonObject } from '@/core/json/JsonValue';
-import { enquiryColors } from '@/ui/theme';
 
 import {
   countStatuses,
@@ -64,9 +63,9 @@ describe('statuses', () => {
 
   it('shows " quoted " under the Quoted filter but with a grey "Pending" chip', () => {
     expect(filteredEnquiries(list, 'quoted', '').map((e) => e.status)).toEqual(['Quoted', ' quoted ']);
-    expect(statusChip(' quoted ')).toEqual({ text: 'Pending', colour: enquiryColors.grey });
-    expect(statusChip('Quoted')).toEqual({ text: 'Quoted', colour: enquiryColors.orange });
-    expect(statusChip('new')).toEqual({ text: 'Pending', colour: enquiryColors.grey });
+    expect(statusChip(' quoted ')).toEqual({ text: 'Pending', hue: 'grey' });
+    expect(statusChip('Quoted')).toEqual({ text: 'Quoted', hue: 'orange' });
+    expect(statusChip('new')).toEqual({ text: 'Pending', hue: 'grey' });
   });
 
   it('finds a mobile number only as it was typed', () => {

@@ -1,6 +1,5 @@
 import type { JsonObject } from '@/core/json/JsonValue';
 import { readKey, textForm } from '@/core/json/readers';
-import { enquiryColors } from '@/ui/theme';
 
 /** The status keys of the filter chips; "all" shows every enquiry. */
 export type EnquiryFilter = 'all' | 'pending' | 'contacted' | 'quoted' | 'in_progress';
@@ -54,17 +53,25 @@ export function filteredEnquiries(
   );
 }
 
-const CHIPS: Record<string, { text: string; colour: string }> = {
-  pending: { text: 'Pending', colour: enquiryColors.grey },
-  contacted: { text: 'Contacted', colour: enquiryColors.blue },
-  quoted: { text: 'Quoted', colour: enquiryColors.orange },
-  in_progress: { text: 'In Progress', colour: enquiryColors.green },
-  completed: { text: 'Completed', colour: enquiryColors.teal },
-  cancelled: { text: 'Cancelled', colour: enquiryColors.red },
+/** The palette colour of a status chip; the view reads it from the theme's enquiry colours. */
+export type EnquiryHue = 'grey' | 'blue' | 'orange' | 'green' | 'teal' | 'red';
+
+export interface StatusChip {
+  text: string;
+  hue: EnquiryHue;
+}
+
+const CHIPS: Record<string, StatusChip> = {
+  pending: { text: 'Pending', hue: 'grey' },
+  contacted: { text: 'Contacted', hue: 'blue' },
+  quoted: { text: 'Quoted', hue: 'orange' },
+  in_progress: { text: 'In Progress', hue: 'green' },
+  completed: { text: 'Completed', hue: 'teal' },
+  cancelled: { text: 'Cancelled', hue: 'red' },
 };
 
 /** The chip of a status, compared lowercased but not trimmed: anything unknown shows as "Pending". */
-export function statusChip(status: string): { text: string; colour: string } {
+export function statusChip(status: string): StatusChip {
   const key = status.toLowerCase();
   return Object.prototype.hasOwnProperty.call(CHIPS, key) ? CHIPS[key] : CHIPS.pending;
 }

@@ -70,7 +70,7 @@ export function EditorForm<R>({
           disabled={saving}
           testID={`${testID}.save`}
         >
-          {saving ? <ActivityIndicator size={16} color={colors.white} /> : null}
+          {saving ? <ActivityIndicator size={16} color={colors.onColour} /> : null}
           {saving ? ' Saving...' : saveLabel}
         </Button>
       </View>

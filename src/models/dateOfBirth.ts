@@ -3,7 +3,7 @@ import {
   datePickerRequest,
   formatYearMonthDay,
   parseYearMonthDay,
-} from '@/platform/datePicker';
+} from '@/core/datePicker';
 
 /** The first day a date of birth may be. */
 export const EARLIEST_BIRTH_DATE = new Date(1950, 0, 1);
