@@ -8,11 +8,12 @@ import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config';
+import { registerAdminRoutes } from './http/adminScope';
 import { fail } from './http/envelope';
 import { handleError } from './http/errorHandler';
 import { createRouteContext } from './http/routeContext';
 import { DevOutbox } from './mail/DevOutbox';
-import { routeModules } from './routes';
+import { adminRouteModules, routeModules } from './routes';
 import { SITE_PREFIX, UPLOADS_PREFIX } from './routes/paths';
 import { uploadsDir } from './uploads/storeUpload';
 
@@ -41,7 +42,7 @@ export async function buildApp({
   const app = Fastify({
     logger: logger && { level: config.logLevel },
     trustProxy: config.trustProxy,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: config.bodyLimit,
   });
   app.setErrorHandler(handleError);
   // A callback hook: no promise per answer.
@@ -76,5 +77,6 @@ export async function buildApp({
 
   const ctx = createRouteContext(db, config, outbox);
   for (const routes of routeModules) await routes(app, ctx);
+  await registerAdminRoutes(app, ctx, adminRouteModules);
   return app;
 }

@@ -14,6 +14,7 @@ describe('loadConfig', () => {
       adminEmail: 'admin@kavrel.test',
       adminPassword: null,
       uploadLimits: { image: 5 * 1024 * 1024, pdf: 20 * 1024 * 1024, video: 200 * 1024 * 1024 },
+      bodyLimit: 1024 * 1024,
       offerUpdateBuild: null,
       devOutbox: false,
       trustProxy: false,
@@ -54,6 +55,7 @@ describe('loadConfig', () => {
         ADMIN_EMAIL: ' Boss@Kavrel.test ',
         ADMIN_PASSWORD: 's3cret',
         UPLOAD_VIDEO_MAX_MB: '50',
+        REQUEST_BODY_MAX_MB: '2',
         OFFER_UPDATE_BUILD: '3',
         SMTP_URL: 'smtp://mail.example.com:587',
       },
@@ -65,6 +67,7 @@ describe('loadConfig', () => {
       adminEmail: 'boss@kavrel.test',
       adminPassword: 's3cret',
       uploadLimits: { video: 50 * 1024 * 1024 },
+      bodyLimit: 2 * 1024 * 1024,
       offerUpdateBuild: 3,
       smtpUrl: 'smtp://mail.example.com:587',
     });

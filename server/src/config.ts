@@ -37,6 +37,8 @@ export interface ServerConfig {
   /** Without it a password is generated at first start and only its hash is kept. */
   adminPassword: string | null;
   uploadLimits: UploadLimits;
+  /** Largest accepted request body other than an upload (JSON and form bodies), in bytes. */
+  bodyLimit: number;
   /** When set, the update manifest offers this build instead of the stored one (the app's own). */
   offerUpdateBuild: number | null;
   /** Address of the installation package the manifest names (relative to the site root or absolute). */
@@ -146,6 +148,7 @@ export function loadConfig(env: Environment = process.env, cwd: string = process
       pdf: megabytes(env, 'UPLOAD_PDF_MAX_MB', 20),
       video: megabytes(env, 'UPLOAD_VIDEO_MAX_MB', 200),
     },
+    bodyLimit: megabytes(env, 'REQUEST_BODY_MAX_MB', 1),
     offerUpdateBuild:
       text(env, 'OFFER_UPDATE_BUILD') === null ? null : positiveInt(env, 'OFFER_UPDATE_BUILD', 1),
     updatePackageUrl: text(env, 'UPDATE_PACKAGE_URL') ?? 'downloads/kavrel-academy.apk',

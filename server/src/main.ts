@@ -1,10 +1,10 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
+import { ensureAdminCredentials } from './admin/adminCredentials';
 import { buildApp } from './app';
 import { loadConfig, type ServerConfig } from './config';
 import { DevOutbox } from './mail/DevOutbox';
-import { ensureAdminCredentials } from './routes/admin/adminCredentials';
 import { SITE_PREFIX } from './routes/paths';
 import { openAcademyDatabase } from './startup/dataFolder';
 import { StartupError } from './startup/StartupError';

@@ -1,10 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { MINUTE_MS } from '../time';
 import { fail } from './envelope';
 import { TOO_MANY_REQUESTS_MESSAGE } from './errorHandler';
 import { isFields } from './fields';
-
-const MINUTE_MS = 60 * 1000;
 
 /** Failed tries one client may make on one address. */
 export const FAILURES_PER_CLIENT_AND_ADDRESS = { max: 10, windowMs: 10 * MINUTE_MS };

@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { statement } from '../db/statements';
 import { SITE_PREFIX } from '../routes/paths';
+import { MINUTE_MS } from '../time';
 import { readCookie, setCookie } from './cookies';
 
 /** A learner signed in with a one-time password, or the administrator of the back office. */
@@ -14,7 +15,6 @@ export const SESSION_COOKIES: Record<SessionKind, string> = {
   learner: 'kavrel_session',
   admin: 'kavrel_admin',
 };
-const MINUTE_MS = 60 * 1000;
 
 /** How long a session lasts at most, and, when it has one, how long it survives without use. */
 export const SESSION_LIFETIMES: Record<SessionKind, { maxMs: number; idleMs: number | null }> = {
@@ -86,6 +86,11 @@ export function findSession(
     );
   }
   return { userId: row.userId };
+}
+
+/** Ends every session of this kind (all administrator sessions when the password changes). */
+export function endSessionsOfKind(db: Database.Database, kind: SessionKind): void {
+  statement(db, 'DELETE FROM sessions WHERE kind = ?').run(kind);
 }
 
 /** Ends the session of this kind that the request's cookie names, if any, and clears the cookie. */

@@ -3,10 +3,11 @@ import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
 
 import { statement } from '../db/statements';
+import { MINUTE_MS } from '../time';
 
 export const OTP_LIFETIME_MINUTES = 10;
-const OTP_LIFETIME_MS = OTP_LIFETIME_MINUTES * 60 * 1000;
-export const OTP_RESEND_INTERVAL_MS = 60 * 1000;
+const OTP_LIFETIME_MS = OTP_LIFETIME_MINUTES * MINUTE_MS;
+export const OTP_RESEND_INTERVAL_MS = MINUTE_MS;
 export const OTP_MAX_FAILED_ATTEMPTS = 5;
 
 interface OtpRow {

@@ -1,4 +1,4 @@
-import { statement } from '../db/statements';
+import { findOrCreateUser, findUserById, updateMobile } from '../account/userStore';
 import { fail, ok } from '../http/envelope';
 import { failureGuard } from '../http/failureLimits';
 import { fieldsOf, jsonId, requiredText } from '../http/fields';
@@ -9,7 +9,7 @@ import { registerSignOut } from '../http/signOutRoute';
 import { normalizeEmail } from '../http/validation';
 import { checkOtp, type CheckResult, discardOtp, issueOtp } from '../mail/oneTimePasswords';
 import { API_PREFIX } from './paths';
-import { findOrCreateUser, findUserById, userRecord } from './userRecord';
+import { userRecord } from './userRecord';
 
 const CHECK_FAILURES: Record<Exclude<CheckResult, 'valid'>, string> = {
   wrong: 'Invalid OTP. Please try again.',
@@ -83,11 +83,7 @@ export const authRoutes: RouteModule = async (app, ctx) => {
     if (!ctx.requireUser(request, reply, userId)) return reply;
     if (!MOBILE_PATTERN.test(mobile)) return fail('Please enter a valid 10-digit mobile number.');
     if (!findUserById(db, userId)) return fail('User not found.');
-    statement(db, 'UPDATE users SET mobile = ?, updated_at = ? WHERE id = ?').run(
-      mobile,
-      config.now(),
-      userId,
-    );
+    updateMobile(db, userId, mobile, config.now());
     return ok({}, 'Mobile number saved successfully.');
   });
 };

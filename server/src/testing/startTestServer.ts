@@ -5,12 +5,12 @@ import path from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
+import { ensureAdminCredentials } from '../admin/adminCredentials';
 import { buildApp } from '../app';
 import { loadConfig, type ServerConfig } from '../config';
 import { openDatabase } from '../db/database';
 import { createSession, SESSION_COOKIES } from '../http/sessions';
 import { DevOutbox } from '../mail/DevOutbox';
-import { ensureAdminCredentials } from '../routes/admin/adminCredentials';
 import { API_PREFIX } from '../routes/paths';
 
 export const TEST_ADMIN_EMAIL = 'admin@kavrel.test';

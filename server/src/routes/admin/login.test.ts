@@ -1,9 +1,9 @@
+import { ensureAdminCredentials } from '../../admin/adminCredentials';
 import { loadConfig } from '../../config';
 import { openDatabase } from '../../db/database';
 import { cookieOf, getJson, sendJson } from '../../testing/requests';
 import { TEST_ADMIN_EMAIL, TEST_ADMIN_PASSWORD } from '../../testing/startTestServer';
 import { suiteServer } from '../../testing/suiteServer';
-import { ensureAdminCredentials } from './adminCredentials';
 
 describe('admin/login.php', () => {
   const server = suiteServer('shared');
