@@ -11,6 +11,7 @@ import type { ServerConfig } from './config';
 import { registerAdminRoutes } from './http/adminScope';
 import { fail } from './http/envelope';
 import { handleError } from './http/errorHandler';
+import { proxyTrust } from './http/proxyTrust';
 import { createRouteContext } from './http/routeContext';
 import { DevOutbox } from './mail/DevOutbox';
 import { adminRouteModules, routeModules } from './routes';
@@ -41,7 +42,7 @@ export async function buildApp({
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger && { level: config.logLevel },
-    trustProxy: config.trustProxy,
+    trustProxy: proxyTrust(config.trustProxy),
     bodyLimit: config.bodyLimit,
   });
   app.setErrorHandler(handleError);

@@ -35,9 +35,10 @@ describe('loadConfig', () => {
 
   it.each([
     [
-      { DEV_OUTBOX: '1', TRUST_PROXY: 'true' },
-      { devOutbox: true, trustProxy: true },
+      { DEV_OUTBOX: '1', TRUST_PROXY: '1' },
+      { devOutbox: true, trustProxy: 1 },
     ],
+    [{ TRUST_PROXY: '2' }, { trustProxy: 2 }],
     [
       { DEV_OUTBOX: '0', TRUST_PROXY: 'off' },
       { devOutbox: false, trustProxy: false },
@@ -79,6 +80,7 @@ describe('loadConfig', () => {
     ['OFFER_UPDATE_BUILD', '1.5'],
     ['DEV_OUTBOX', 'maybe'],
     ['TRUST_PROXY', 'everyone'],
+    ['TRUST_PROXY', 'true'],
     ['PUBLIC_URL', 'ftp://academy.example.com'],
     ['PUBLIC_URL', 'academy.example.com'],
     ['QUOTE_RATE_LIMIT_PER_MINUTE', '0'],

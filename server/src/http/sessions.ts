@@ -1,5 +1,3 @@
-import crypto from 'node:crypto';
-
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -7,6 +5,7 @@ import { statement } from '../db/statements';
 import { SITE_PREFIX } from '../routes/paths';
 import { MINUTE_MS } from '../time';
 import { readCookie, setCookie } from './cookies';
+import { hashToken, newToken } from './tokens';
 
 /** A learner signed in with a one-time password, or the administrator of the back office. */
 export type SessionKind = 'learner' | 'admin';
@@ -28,10 +27,6 @@ function expiryAt(kind: SessionKind, createdAt: number, now: number): number {
   return Math.min(createdAt + maxMs, idleMs === null ? Infinity : now + idleMs);
 }
 
-function hashToken(token: string): string {
-  return crypto.createHash('sha256').update(token).digest('hex');
-}
-
 /** Records a new session (only its token's hash is kept) and returns the token. */
 export function createSession(
   db: Database.Database,
@@ -39,7 +34,7 @@ export function createSession(
   userId: number | null,
   now: number,
 ): string {
-  const token = crypto.randomBytes(32).toString('base64url');
+  const token = newToken();
   statement(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(now);
   statement(
     db,

@@ -49,7 +49,7 @@ describe('the development outbox', () => {
     ['X-Real-IP', '203.0.113.9'],
     ['Via', '1.1 proxy'],
   ])('refuses a request that came through a proxy (%s), even from loopback', async (header, value) => {
-    server = await startTestServer({ trustProxy: true });
+    server = await startTestServer({ trustProxy: 1 });
     await sendJson(server.apiUrl('send_otp.php'), { email: 'learner@kavrel.test' });
     const answer = await send(`${server.baseUrl}/academy/dev/outbox?email=learner@kavrel.test`, {
       headers: { [header]: value },

@@ -1,3 +1,4 @@
+import { isTrustedDevice, trustDevice } from '../../account/trustedDevices';
 import { checkAdminPassword } from '../../admin/adminCredentials';
 import { fail, ok } from '../../http/envelope';
 import { failureGuard } from '../../http/failureLimits';
@@ -13,7 +14,10 @@ const WRONG_CREDENTIALS_MESSAGE = 'Invalid email or password.';
 /** The administrator's sign-in, which starts the back-office session every admin endpoint requires, and sign-out. */
 export const adminLoginRoutes: RouteModule = async (app, ctx) => {
   const { db, config } = ctx;
-  const failures = failureGuard(() => config.now());
+  const failures = failureGuard(
+    () => config.now(),
+    (request, email) => isTrustedDevice(db, request, 'admin', email, config.now()),
+  );
 
   app.post(
     `${API_PREFIX}/admin/login.php`,
@@ -30,11 +34,12 @@ export const adminLoginRoutes: RouteModule = async (app, ctx) => {
       const password = requiredText(fields, 'password');
       if (email === '' || password === '') return fail('Please enter email and password.');
       if (!checkAdminPassword(db, email, password)) {
-        failures.recordFailure(request);
+        failures.recordFailure(request, 'address');
         return fail(WRONG_CREDENTIALS_MESSAGE);
       }
       failures.recordSuccess(request);
       startSession(db, reply, 'admin', null, config.now());
+      trustDevice(db, reply, 'admin', email, config.now());
       return ok({}, 'Login successful');
     },
   );
