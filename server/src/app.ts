@@ -13,6 +13,7 @@ import { fail } from './http/envelope';
 import { handleError } from './http/errorHandler';
 import { proxyTrust } from './http/proxyTrust';
 import { createRouteContext } from './http/routeContext';
+import { sameOriginGuard } from './http/sameOrigin';
 import { DevOutbox } from './mail/DevOutbox';
 import { adminRouteModules, routeModules } from './routes';
 import { SITE_PREFIX, UPLOADS_PREFIX } from './routes/paths';
@@ -46,6 +47,7 @@ export async function buildApp({
     bodyLimit: config.bodyLimit,
   });
   app.setErrorHandler(handleError);
+  app.addHook('onRequest', sameOriginGuard(config));
   // A callback hook: no promise per answer.
   app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');

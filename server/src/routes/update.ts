@@ -10,6 +10,9 @@ import { siteAddress } from '../http/siteUrl';
 import { SITE_PREFIX } from './paths';
 
 const DOWNLOADS_PREFIX = `${SITE_PREFIX}/downloads`;
+/** The dialog's texts when the settings name none: the ones the app itself shows without them. */
+const DEFAULT_TITLE = 'नया अपडेट उपलब्ध है';
+const DEFAULT_MESSAGE = 'ऐप का नया version उपलब्ध है।';
 
 /** The SHA-256 digest of the offered package when it is a file of this server's downloads folder. */
 function packageDigest(packagesDir: string, packageUrl: string): string | null {
@@ -42,8 +45,8 @@ export const updateRoutes: RouteModule = async (app, ctx) => {
       build,
       apk_url: siteAddress(config, config.updatePackageUrl),
       force_update: settings.get('update.force_update') === '1',
-      title: settings.get('update.title') ?? '',
-      message: settings.get('update.message') ?? '',
+      title: settings.get('update.title') ?? DEFAULT_TITLE,
+      message: settings.get('update.message') ?? DEFAULT_MESSAGE,
       ...(digest === null ? {} : { sha256: digest }),
     };
   });

@@ -30,6 +30,8 @@ export interface TestServer {
   loginAdmin(): string;
   /** The latest one-time password sent to the address, or null. */
   readOutbox(email: string): string | null;
+  /** The key the development outbox endpoint asks for. */
+  outboxKey: string;
   close(): Promise<void>;
 }
 
@@ -71,6 +73,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
       `${SESSION_COOKIES.learner}=${createSession(db, 'learner', userId, config.now())}`,
     loginAdmin: () => `${SESSION_COOKIES.admin}=${createSession(db, 'admin', null, config.now())}`,
     readOutbox: (email) => outbox.latest(email)?.code ?? null,
+    outboxKey: outbox.key,
     async close() {
       await app.close();
       db.close();
