@@ -8,11 +8,14 @@ import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config';
+import { registerAdminRoutes } from './http/adminScope';
 import { fail } from './http/envelope';
 import { handleError } from './http/errorHandler';
+import { proxyTrust } from './http/proxyTrust';
 import { createRouteContext } from './http/routeContext';
+import { sameOriginGuard } from './http/sameOrigin';
 import { DevOutbox } from './mail/DevOutbox';
-import { routeModules } from './routes';
+import { adminRouteModules, routeModules } from './routes';
 import { SITE_PREFIX, UPLOADS_PREFIX } from './routes/paths';
 import { uploadsDir } from './uploads/storeUpload';
 
@@ -40,10 +43,11 @@ export async function buildApp({
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger && { level: config.logLevel },
-    trustProxy: config.trustProxy,
-    bodyLimit: 1024 * 1024,
+    trustProxy: proxyTrust(config.trustProxy),
+    bodyLimit: config.bodyLimit,
   });
   app.setErrorHandler(handleError);
+  app.addHook('onRequest', sameOriginGuard(config));
   // A callback hook: no promise per answer.
   app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
@@ -76,5 +80,6 @@ export async function buildApp({
 
   const ctx = createRouteContext(db, config, outbox);
   for (const routes of routeModules) await routes(app, ctx);
+  await registerAdminRoutes(app, ctx, adminRouteModules);
   return app;
 }

@@ -14,6 +14,7 @@ describe('loadConfig', () => {
       adminEmail: 'admin@kavrel.test',
       adminPassword: null,
       uploadLimits: { image: 5 * 1024 * 1024, pdf: 20 * 1024 * 1024, video: 200 * 1024 * 1024 },
+      bodyLimit: 1024 * 1024,
       offerUpdateBuild: null,
       devOutbox: false,
       trustProxy: false,
@@ -34,9 +35,10 @@ describe('loadConfig', () => {
 
   it.each([
     [
-      { DEV_OUTBOX: '1', TRUST_PROXY: 'true' },
-      { devOutbox: true, trustProxy: true },
+      { DEV_OUTBOX: '1', TRUST_PROXY: '1' },
+      { devOutbox: true, trustProxy: 1 },
     ],
+    [{ TRUST_PROXY: '2' }, { trustProxy: 2 }],
     [
       { DEV_OUTBOX: '0', TRUST_PROXY: 'off' },
       { devOutbox: false, trustProxy: false },
@@ -54,6 +56,7 @@ describe('loadConfig', () => {
         ADMIN_EMAIL: ' Boss@Kavrel.test ',
         ADMIN_PASSWORD: 's3cret',
         UPLOAD_VIDEO_MAX_MB: '50',
+        REQUEST_BODY_MAX_MB: '2',
         OFFER_UPDATE_BUILD: '3',
         SMTP_URL: 'smtp://mail.example.com:587',
       },
@@ -65,6 +68,7 @@ describe('loadConfig', () => {
       adminEmail: 'boss@kavrel.test',
       adminPassword: 's3cret',
       uploadLimits: { video: 50 * 1024 * 1024 },
+      bodyLimit: 2 * 1024 * 1024,
       offerUpdateBuild: 3,
       smtpUrl: 'smtp://mail.example.com:587',
     });
@@ -76,6 +80,7 @@ describe('loadConfig', () => {
     ['OFFER_UPDATE_BUILD', '1.5'],
     ['DEV_OUTBOX', 'maybe'],
     ['TRUST_PROXY', 'everyone'],
+    ['TRUST_PROXY', 'true'],
     ['PUBLIC_URL', 'ftp://academy.example.com'],
     ['PUBLIC_URL', 'academy.example.com'],
     ['QUOTE_RATE_LIMIT_PER_MINUTE', '0'],

@@ -25,10 +25,12 @@ export interface ServerConfig {
    */
   devOutbox: boolean;
   /**
-   * Whether a reverse proxy's headers (X-Forwarded-For, X-Forwarded-Proto) are believed for the
-   * client address and the scheme: true, false, or the proxies' addresses (comma-separated).
+   * Whether reverse proxies' headers (X-Forwarded-For, X-Forwarded-Proto) are believed for the
+   * client address and the scheme: false, the number of proxies in front of the server, or their
+   * addresses (comma-separated). The client address is read from the right of X-Forwarded-For,
+   * past the trusted proxies only, so an address the client wrote there itself is never taken.
    */
-  trustProxy: boolean | string;
+  trustProxy: false | number | string;
   /** The server's public origin, e.g. "https://academy.example.com"; absolute addresses are built on it. */
   publicUrl: string;
   /** Sender address of the one-time password e-mails. */
@@ -37,6 +39,8 @@ export interface ServerConfig {
   /** Without it a password is generated at first start and only its hash is kept. */
   adminPassword: string | null;
   uploadLimits: UploadLimits;
+  /** Largest accepted request body other than an upload (JSON and form bodies), in bytes. */
+  bodyLimit: number;
   /** When set, the update manifest offers this build instead of the stored one (the app's own). */
   offerUpdateBuild: number | null;
   /** Address of the installation package the manifest names (relative to the site root or absolute). */
@@ -82,12 +86,14 @@ function flag(env: Environment, key: string): boolean {
   throw new StartupError(`${key} must be 1 or 0, got "${value}"`);
 }
 
-function trustProxy(env: Environment): boolean | string {
+function trustProxy(env: Environment): false | number | string {
   const value = text(env, 'TRUST_PROXY');
   if (value === null || FALSE_WORDS.includes(value.toLowerCase())) return false;
-  if (TRUE_WORDS.includes(value.toLowerCase())) return true;
-  if (!/^[0-9a-fA-F.:/,\s]+$/.test(value))
-    throw new StartupError(`TRUST_PROXY must be 1, 0 or the proxies' addresses, got "${value}"`);
+  if (/^\d+$/.test(value)) return Number(value);
+  if (!/^[0-9a-fA-F.:/,\s]+$/.test(value) || !/[.:]/.test(value))
+    throw new StartupError(
+      `TRUST_PROXY must be 0, the number of proxies in front of the server or their addresses, got "${value}"`,
+    );
   return value;
 }
 
@@ -146,6 +152,7 @@ export function loadConfig(env: Environment = process.env, cwd: string = process
       pdf: megabytes(env, 'UPLOAD_PDF_MAX_MB', 20),
       video: megabytes(env, 'UPLOAD_VIDEO_MAX_MB', 200),
     },
+    bodyLimit: megabytes(env, 'REQUEST_BODY_MAX_MB', 1),
     offerUpdateBuild:
       text(env, 'OFFER_UPDATE_BUILD') === null ? null : positiveInt(env, 'OFFER_UPDATE_BUILD', 1),
     updatePackageUrl: text(env, 'UPDATE_PACKAGE_URL') ?? 'downloads/kavrel-academy.apk',

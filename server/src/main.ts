@@ -1,10 +1,11 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
+import { ensureAdminCredentials } from './admin/adminCredentials';
 import { buildApp } from './app';
 import { loadConfig, type ServerConfig } from './config';
 import { DevOutbox } from './mail/DevOutbox';
-import { ensureAdminCredentials } from './routes/admin/adminCredentials';
+import { removeOutboxKey, writeOutboxKey } from './mail/outboxKey';
 import { SITE_PREFIX } from './routes/paths';
 import { openAcademyDatabase } from './startup/dataFolder';
 import { StartupError } from './startup/StartupError';
@@ -21,7 +22,16 @@ function listenFault(error: unknown, config: ServerConfig): unknown {
 function oneTimePasswordNote(config: ServerConfig, siteUrl: string): string {
   if (config.smtpUrl !== null) return 'sent by e-mail through SMTP_URL';
   if (!config.devOutbox) return 'printed here as "[outbox] …" (no SMTP_URL set)';
-  return `printed here as "[outbox] …" and at ${siteUrl}dev/outbox?email=<address> (development outbox: this machine only, never expose it)`;
+  return `printed here as "[outbox] …" and at ${siteUrl}dev/outbox?email=<address>&key=<outbox key> (development outbox: this machine only, never expose it)`;
+}
+
+/** The development outbox's key, new at each start, when the outbox is on; otherwise an old key file goes. */
+function outboxKeyOf(config: ServerConfig): { key: string; file: string } | null {
+  if (!config.devOutbox || config.smtpUrl !== null) {
+    removeOutboxKey(config.dataDir);
+    return null;
+  }
+  return writeOutboxKey(config.dataDir);
 }
 
 /** Ctrl+C or SIGTERM closes the server and the database once, then ends the process. */
@@ -48,7 +58,8 @@ async function main(): Promise<void> {
   const { db, file, created } = openAcademyDatabase(config.dataDir);
   if (created) console.log(`Created a new database with the demo data: ${file}`);
   const admin = ensureAdminCredentials(db, config);
-  const outbox = new DevOutbox((line) => console.log(line));
+  const outboxKey = outboxKeyOf(config);
+  const outbox = new DevOutbox((line) => console.log(line), outboxKey?.key);
   const app = await buildApp({ config, db, outbox, logger: true });
   stopOnSignals(app, db);
   try {
@@ -63,6 +74,10 @@ async function main(): Promise<void> {
   console.log(`  API:                ${siteUrl}api/`);
   console.log(`  Database:           ${file}`);
   console.log(`  One-time passwords: ${oneTimePasswordNote(config, siteUrl)}`);
+  if (outboxKey !== null)
+    console.log(
+      `  Outbox key:         ${outboxKey.key}  (also in ${outboxKey.file}; or send it as X-Outbox-Key)`,
+    );
   console.log(`  Admin sign-in:      ${admin.email}`);
   console.log(
     admin.generatedPassword !== null

@@ -1,5 +1,6 @@
 import { type Fields, isFields, isOneOf, jsonInt, requiredText } from '../http/fields';
 import { RequestError } from '../http/RequestError';
+import { isWebAddress } from '../http/webAddress';
 import type { AnswerLetter } from './quizScoring';
 
 /** A yes/no flag sent as the JSON number 1 or 0. */
@@ -17,19 +18,22 @@ export function filledText(fields: Fields, key: string, message: string): string
 }
 
 /**
- * A link to a lesson's media or a picture as the back office enters it: empty, an http(s)
- * address, or a path below the site root such as "uploads/videos/….mp4". Other schemes
- * (javascript:, file:, data:) and paths that climb out of the site ("..") are refused.
+ * The path of a file this server serves from its uploads, as the upload endpoints answer it
+ * ("uploads/videos/3f9c….mp4", the demo media under "uploads/demo/"): segments of letters,
+ * digits, "_", "-" and ".", none starting with a dot (so none climbs out with "..").
+ */
+const UPLOADED_FILE_PATH = /^\/?uploads(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)+$/;
+
+/**
+ * A link to a lesson's media or a picture as the back office enters it: empty, an address that
+ * begins literally with http:// or https:// and names a host, or an uploaded file's path.
+ * Anything else (other schemes, paths elsewhere, control characters a URL parser would strip)
+ * is refused.
  */
 export function mediaReference(fields: Fields, key: string, label: string): string {
   const value = requiredText(fields, key).trim();
-  if (value === '' || /^https?:\/\/[^\s]+$/i.test(value)) return value;
-  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(value);
-  const climbs = value.split(/[/\\]/).includes('..');
-  if (hasScheme || climbs || /[\s\\]/.test(value) || value.startsWith('//')) {
-    throw new RequestError(`${label} must be an http:// or https:// address or an uploaded file path.`);
-  }
-  return value;
+  if (value === '' || isWebAddress(value) || UPLOADED_FILE_PATH.test(value)) return value;
+  throw new RequestError(`${label} must be an http:// or https:// address or an uploaded file path.`);
 }
 
 /** A course price: digits with at most two decimals, or empty for a free course. */

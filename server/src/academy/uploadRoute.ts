@@ -15,14 +15,13 @@ export interface UploadRoute {
 }
 
 /**
- * Registers an upload for the administrator: one file part, at most the kind's size limit,
+ * Registers an upload of the back office (inside the administrator's scope): one file part, at most the kind's size limit,
  * its type checked from its content, stored under a random name (the sent file name is never
  * used) and answered with its path relative to the site root.
  */
 export function registerUpload(app: FastifyInstance, ctx: RouteContext, route: UploadRoute): Promise<void> {
   return withMultipart(app, ctx.config, (scope) => {
-    scope.post(route.path, async (request, reply) => {
-      if (!ctx.requireAdmin(request, reply)) return reply;
+    scope.post(route.path, async (request) => {
       const file = await request.file({ limits: { fileSize: ctx.config.uploadLimits[route.kind] } });
       if (!file) return fail('Please choose a file to upload.');
       if (file.fieldname !== route.field) {

@@ -1,14 +1,16 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { MINUTE_MS } from '../time';
 import { fail } from './envelope';
 import { TOO_MANY_REQUESTS_MESSAGE } from './errorHandler';
 import { isFields } from './fields';
 
-const MINUTE_MS = 60 * 1000;
-
 /** Failed tries one client may make on one address. */
 export const FAILURES_PER_CLIENT_AND_ADDRESS = { max: 10, windowMs: 10 * MINUTE_MS };
-/** Failed tries on one address from all clients together, against guessing from many clients. */
+/**
+ * Failed tries on one address from all clients together, against guessing from many clients; a
+ * client with the address's device cookie (it signed in with it before) is spared this ceiling.
+ */
 export const FAILURES_PER_ADDRESS = { max: 100, windowMs: 60 * MINUTE_MS };
 /** Above this many counters, expired ones are dropped when a failure is recorded. */
 const PRUNE_ABOVE = 10_000;
@@ -53,11 +55,18 @@ export function bodyEmail(request: FastifyRequest): string {
   return typeof email === 'string' ? email.trim().toLowerCase() : '';
 }
 
+/**
+ * Which limits a failure counts against: the client's own, or also the address's ceiling (a
+ * guess that could have succeeded; a guess that never could, such as one at another client's
+ * code, counts against its client only).
+ */
+export type FailureReach = 'client' | 'address';
+
 /** The failed-try limits of one sign-in endpoint. */
 export interface FailureGuard {
   /** Answers 429 with an envelope while the request's client, or everyone, has failed too often on its address. */
   preHandler(request: FastifyRequest, reply: FastifyReply): Promise<void>;
-  recordFailure(request: FastifyRequest): void;
+  recordFailure(request: FastifyRequest, reach: FailureReach): void;
   /** A success clears the client's own failures on the address. */
   recordSuccess(request: FastifyRequest): void;
 }
@@ -65,27 +74,32 @@ export interface FailureGuard {
 /**
  * Limits failed tries per address: strictly per address and client, so that strangers
  * cannot lock the owner out, and loosely per address, against guessing from many clients.
+ * `isTrusted` tells whether the request carries the device cookie of the address.
  */
-export function failureGuard(now: () => number): FailureGuard {
+export function failureGuard(
+  now: () => number,
+  isTrusted: (request: FastifyRequest, email: string) => boolean,
+): FailureGuard {
   const perClient = new FailureCounter(FAILURES_PER_CLIENT_AND_ADDRESS);
   const perAddress = new FailureCounter(FAILURES_PER_ADDRESS);
   const clientKey = (request: FastifyRequest) => `${bodyEmail(request)}|${request.ip}`;
   return {
     async preHandler(request, reply) {
       const at = now();
+      const email = bodyEmail(request);
       const wait = Math.max(
         perClient.blockedFor(clientKey(request), at),
-        perAddress.blockedFor(bodyEmail(request), at),
+        isTrusted(request, email) ? 0 : perAddress.blockedFor(email, at),
       );
       if (wait > 0) {
         reply.header('Retry-After', String(wait));
         await reply.code(429).send(fail(TOO_MANY_REQUESTS_MESSAGE));
       }
     },
-    recordFailure(request) {
+    recordFailure(request, reach) {
       const at = now();
       perClient.record(clientKey(request), at);
-      perAddress.record(bodyEmail(request), at);
+      if (reach === 'address') perAddress.record(bodyEmail(request), at);
     },
     recordSuccess(request) {
       perClient.forget(clientKey(request));

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from '../config';
 
-const MULTIPART_LIMITS = { files: 1, fields: 50, fieldSize: 1024 * 1024, parts: 60 };
+const MULTIPART_LIMITS = { files: 1, fields: 50, parts: 60 };
 
 /**
  * Registers routes that read multipart bodies in a scope of their own that has the multipart
@@ -19,7 +19,7 @@ export async function withMultipart(
   const { image, pdf, video } = config.uploadLimits;
   await app.register(async (scope) => {
     await scope.register(multipart, {
-      limits: { ...MULTIPART_LIMITS, fileSize: Math.max(image, pdf, video) },
+      limits: { ...MULTIPART_LIMITS, fieldSize: config.bodyLimit, fileSize: Math.max(image, pdf, video) },
     });
     routes(scope);
   });

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { MINUTE_MS } from '../time';
 import { fail } from './envelope';
 import { TOO_MANY_REQUESTS_MESSAGE } from './errorHandler';
 import { bodyEmail } from './failureLimits';
 
-const MINUTE_MS = 60 * 1000;
 /** One client may name one e-mail address this often in ten minutes on each sign-in endpoint. */
 const PER_CLIENT_AND_ADDRESS_PER_10_MINUTES = 10;
 

@@ -7,7 +7,10 @@ import { createOtpMailer, type OtpMailer } from '../mail/otpMailer';
 import { fail } from './envelope';
 import { findSession } from './sessions';
 
-/** What every route module receives: the database, the settings and the session guards. */
+/**
+ * What every route module receives: the database, the settings and the learner's session
+ * guards. The administrator's guard is the scope the back office's routes are registered in.
+ */
 export interface RouteContext {
   db: Database.Database;
   config: ServerConfig;
@@ -20,8 +23,6 @@ export interface RouteContext {
    * 401 (no session) or 403 (another learner's id) with an envelope and returns false.
    */
   requireUser(request: FastifyRequest, reply: FastifyReply, userId: number): boolean;
-  /** True when the request carries an administrator session; otherwise answers 401 and returns false. */
-  requireAdmin(request: FastifyRequest, reply: FastifyReply): boolean;
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
@@ -30,7 +31,7 @@ export const SIGN_IN_REQUIRED_MESSAGE = 'Please sign in again.';
 export const FOREIGN_USER_MESSAGE = 'You can only access your own account.';
 export const ADMIN_REQUIRED_MESSAGE = 'Admin login required.';
 
-/** The database, the settings and the session guards that every route module receives. */
+/** The database, the settings and the learner's session guards that every route module receives. */
 export function createRouteContext(
   db: Database.Database,
   config: ServerConfig,
@@ -54,13 +55,6 @@ export function createRouteContext(
       }
       if (signedIn !== userId) {
         reply.code(403).send(fail(FOREIGN_USER_MESSAGE));
-        return false;
-      }
-      return true;
-    },
-    requireAdmin(request, reply) {
-      if (findSession(db, request, 'admin', config.now()) === null) {
-        reply.code(401).send(fail(ADMIN_REQUIRED_MESSAGE));
         return false;
       }
       return true;

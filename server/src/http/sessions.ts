@@ -1,11 +1,11 @@
-import crypto from 'node:crypto';
-
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { statement } from '../db/statements';
 import { SITE_PREFIX } from '../routes/paths';
+import { MINUTE_MS } from '../time';
 import { readCookie, setCookie } from './cookies';
+import { hashToken, newToken } from './tokens';
 
 /** A learner signed in with a one-time password, or the administrator of the back office. */
 export type SessionKind = 'learner' | 'admin';
@@ -14,7 +14,6 @@ export const SESSION_COOKIES: Record<SessionKind, string> = {
   learner: 'kavrel_session',
   admin: 'kavrel_admin',
 };
-const MINUTE_MS = 60 * 1000;
 
 /** How long a session lasts at most, and, when it has one, how long it survives without use. */
 export const SESSION_LIFETIMES: Record<SessionKind, { maxMs: number; idleMs: number | null }> = {
@@ -28,10 +27,6 @@ function expiryAt(kind: SessionKind, createdAt: number, now: number): number {
   return Math.min(createdAt + maxMs, idleMs === null ? Infinity : now + idleMs);
 }
 
-function hashToken(token: string): string {
-  return crypto.createHash('sha256').update(token).digest('hex');
-}
-
 /** Records a new session (only its token's hash is kept) and returns the token. */
 export function createSession(
   db: Database.Database,
@@ -39,7 +34,7 @@ export function createSession(
   userId: number | null,
   now: number,
 ): string {
-  const token = crypto.randomBytes(32).toString('base64url');
+  const token = newToken();
   statement(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(now);
   statement(
     db,
@@ -86,6 +81,11 @@ export function findSession(
     );
   }
   return { userId: row.userId };
+}
+
+/** Ends every session of this kind (all administrator sessions when the password changes). */
+export function endSessionsOfKind(db: Database.Database, kind: SessionKind): void {
+  statement(db, 'DELETE FROM sessions WHERE kind = ?').run(kind);
 }
 
 /** Ends the session of this kind that the request's cookie names, if any, and clears the cookie. */

@@ -19,8 +19,8 @@ describe('TRUST_PROXY', () => {
   let server: TestServer;
   afterEach(() => server.close());
 
-  it.each([
-    [true, ['Secure']],
+  it.each<[number | false, string[]]>([
+    [1, ['Secure']],
     [false, []],
   ])(
     'trusted %p: a session started over the proxy’s https is marked Secure accordingly',
@@ -46,7 +46,7 @@ describe('TRUST_PROXY', () => {
       }
       return statuses;
     };
-    server = await startTestServer({ trustProxy: true, signInRateLimitPerMinute: 2 });
+    server = await startTestServer({ trustProxy: 1, signInRateLimitPerMinute: 2 });
     expect([await callsOf('203.0.113.1'), await callsOf('203.0.113.2')]).toEqual([
       [200, 200, 429],
       [200, 200, 429],
@@ -58,4 +58,29 @@ describe('TRUST_PROXY', () => {
       [429, 429, 429],
     ]);
   });
+
+  it.each([
+    ['one trusted hop', 1, (client: string) => `${client}, 198.51.100.5`],
+    ['two trusted hops', 2, (client: string) => `${client}, 198.51.100.5, 10.0.0.2`],
+    [
+      'the proxies by address',
+      '127.0.0.1, 10.0.0.2',
+      (client: string) => `${client}, 198.51.100.5, 10.0.0.2`,
+    ],
+  ])(
+    'with %s, takes the client address from the right, never one the client wrote itself',
+    async (_case, trustProxy, forwardedFor) => {
+      server = await startTestServer({ trustProxy, signInRateLimitPerMinute: 2 });
+      const statuses: number[] = [];
+      for (const forged of ['203.0.113.1', '203.0.113.2', '203.0.113.3']) {
+        const answer = await fetch(server.apiUrl('send_otp.php'), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'X-Forwarded-For': forwardedFor(forged) },
+          body: JSON.stringify({ email: `${forged}@example.com` }),
+        });
+        statuses.push(answer.status);
+      }
+      expect(statuses).toEqual([200, 200, 429]);
+    },
+  );
 });

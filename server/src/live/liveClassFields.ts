@@ -1,6 +1,7 @@
 import { type Fields, isOneOf, trimmedText } from '../http/fields';
 import { isLocalDateTime } from '../http/localDateTime';
 import { RequestError } from '../http/RequestError';
+import { isWebAddress } from '../http/webAddress';
 
 export const LIVE_CLASS_STATUSES = ['upcoming', 'live', 'completed'] as const;
 export type LiveClassStatus = (typeof LIVE_CLASS_STATUSES)[number];
@@ -18,16 +19,6 @@ export interface LiveClassInput {
 }
 
 const DATE_TIME_EXAMPLE = '2025-03-07 18:30:00';
-
-/** True for an absolute http or https address with a host. */
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Reads and checks the class object of an add or edit. The join link and the picture are

@@ -1,3 +1,7 @@
+import crypto from 'node:crypto';
+
+import { newToken } from '../http/tokens';
+
 /** A one-time password as it would have been mailed. */
 export interface OutboxEntry {
   email: string;
@@ -7,12 +11,16 @@ export interface OutboxEntry {
 
 /**
  * Without SMTP, one-time passwords are printed on the server's console and kept here (the
- * latest per address) for the development outbox endpoint, when that is switched on.
+ * latest per address) for the development outbox endpoint, when that is switched on. The
+ * endpoint hands them only to a caller that names the outbox's key.
  */
 export class DevOutbox {
   private readonly latestByEmail = new Map<string, OutboxEntry>();
 
-  constructor(private readonly print: (line: string) => void = () => undefined) {}
+  constructor(
+    private readonly print: (line: string) => void = () => undefined,
+    readonly key: string = newToken(),
+  ) {}
 
   deliver(entry: OutboxEntry): void {
     this.latestByEmail.set(entry.email.toLowerCase(), entry);
@@ -21,5 +29,11 @@ export class DevOutbox {
 
   latest(email: string): OutboxEntry | null {
     return this.latestByEmail.get(email.trim().toLowerCase()) ?? null;
+  }
+
+  /** True when `given` is the outbox's key (compared in constant time). */
+  accepts(given: string): boolean {
+    const expected = crypto.createHash('sha256').update(this.key).digest();
+    return crypto.timingSafeEqual(expected, crypto.createHash('sha256').update(given).digest());
   }
 }

@@ -3,16 +3,26 @@ import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
 
 import { statement } from '../db/statements';
+import { MINUTE_MS } from '../time';
 
 export const OTP_LIFETIME_MINUTES = 10;
-const OTP_LIFETIME_MS = OTP_LIFETIME_MINUTES * 60 * 1000;
-export const OTP_RESEND_INTERVAL_MS = 60 * 1000;
+export const OTP_LIFETIME_MS = OTP_LIFETIME_MINUTES * MINUTE_MS;
+export const OTP_RESEND_INTERVAL_MS = MINUTE_MS;
 export const OTP_MAX_FAILED_ATTEMPTS = 5;
 
+/**
+ * The client a code belongs to: the hash of its pending-sign-in cookie, and its address, which
+ * stands for a client that keeps no cookies.
+ */
+export interface OtpClient {
+  tokenHash: string | null;
+  address: string;
+}
+
 interface OtpRow {
+  client_hash: string;
   code_hash: string;
   salt: string;
-  sent_at: number;
   expires_at: number;
   failed_attempts: number;
 }
@@ -29,44 +39,91 @@ function newCode(): string {
 export type IssueResult = { issued: true; code: string } | { issued: false; retryAfterSeconds: number };
 
 /**
- * A new code for the address, replacing any earlier one; refused while the last one is
- * younger than the resend interval. Only the code's salted hash is stored.
+ * A new code for the address, bound to the client that asked (`tokenHash` is the hash of the
+ * pending-sign-in cookie set with it); it replaces that client's earlier code (the one its
+ * previous cookie names, or without one, the ones asked for from its address), not other
+ * clients' codes. Refused while the address's last code is younger than the resend
+ * interval. Only the code's salted hash is stored.
  */
-export function issueOtp(db: Database.Database, email: string, now: number): IssueResult {
-  const last = statement(db, 'SELECT sent_at FROM otp_codes WHERE email = ?').get(email) as
-    { sent_at: number } | undefined;
-  if (last && now - last.sent_at < OTP_RESEND_INTERVAL_MS) {
-    return {
-      issued: false,
-      retryAfterSeconds: Math.ceil((OTP_RESEND_INTERVAL_MS - (now - last.sent_at)) / 1000),
+export function issueOtp(
+  db: Database.Database,
+  email: string,
+  client: { tokenHash: string; previousHash: string | null; address: string },
+  now: number,
+): IssueResult {
+  return db.transaction((): IssueResult => {
+    statement(db, 'DELETE FROM otp_codes WHERE email = ? AND expires_at <= ?').run(email, now);
+    const last = statement(db, 'SELECT MAX(sent_at) AS sentAt FROM otp_codes WHERE email = ?').get(email) as {
+      sentAt: number | null;
     };
-  }
-  const code = newCode();
-  const salt = crypto.randomBytes(16).toString('hex');
-  statement(
-    db,
-    `INSERT INTO otp_codes (email, code_hash, salt, sent_at, expires_at, failed_attempts) VALUES (?, ?, ?, ?, ?, 0)
-     ON CONFLICT (email) DO UPDATE SET code_hash = excluded.code_hash, salt = excluded.salt,
-       sent_at = excluded.sent_at, expires_at = excluded.expires_at, failed_attempts = 0`,
-  ).run(email, hashCode(code, salt), salt, now, now + OTP_LIFETIME_MS);
-  return { issued: true, code };
+    if (last.sentAt !== null && now - last.sentAt < OTP_RESEND_INTERVAL_MS) {
+      return {
+        issued: false,
+        retryAfterSeconds: Math.ceil((OTP_RESEND_INTERVAL_MS - (now - last.sentAt)) / 1000),
+      };
+    }
+    if (client.previousHash !== null) discardOtp(db, email, client.previousHash);
+    else
+      statement(db, 'DELETE FROM otp_codes WHERE email = ? AND client_address = ?').run(
+        email,
+        client.address,
+      );
+    const code = newCode();
+    const salt = crypto.randomBytes(16).toString('hex');
+    statement(
+      db,
+      `INSERT INTO otp_codes (email, client_hash, client_address, code_hash, salt, sent_at, expires_at, failed_attempts)
+       VALUES (?, ?, ?, ?, ?, ?, ?, 0)`,
+    ).run(email, client.tokenHash, client.address, hashCode(code, salt), salt, now, now + OTP_LIFETIME_MS);
+    return { issued: true, code };
+  })();
 }
 
-/** Forgets the address's code (when it could not be delivered). */
-export function discardOtp(db: Database.Database, email: string): void {
-  statement(db, 'DELETE FROM otp_codes WHERE email = ?').run(email);
+/** Forgets one client's code for the address (when it could not be delivered). */
+export function discardOtp(db: Database.Database, email: string, tokenHash: string): void {
+  statement(db, 'DELETE FROM otp_codes WHERE email = ? AND client_hash = ?').run(email, tokenHash);
 }
-
-export type CheckResult = 'valid' | 'wrong' | 'expired' | 'locked' | 'none';
 
 /**
- * Checks a code: a valid one is used up; a wrong one counts against the code, which is
- * locked after the fifth wrong try; an expired one is refused.
+ * 'foreign': the address has codes, but none of this client's; such a guess is not checked
+ * and counts against no code.
  */
-export function checkOtp(db: Database.Database, email: string, code: string, now: number): CheckResult {
+export type CheckResult = 'valid' | 'wrong' | 'expired' | 'locked' | 'none' | 'foreign';
+
+/** The client's code: the one its cookie names, else the newest one asked for from its address. */
+function findClientCode(db: Database.Database, email: string, client: OtpClient): OtpRow | undefined {
+  const byCookie =
+    client.tokenHash === null
+      ? undefined
+      : statement(db, 'SELECT * FROM otp_codes WHERE email = ? AND client_hash = ?').get(
+          email,
+          client.tokenHash,
+        );
+  return (byCookie ??
+    statement(
+      db,
+      'SELECT * FROM otp_codes WHERE email = ? AND client_address = ? ORDER BY sent_at DESC LIMIT 1',
+    ).get(email, client.address)) as OtpRow | undefined;
+}
+
+/**
+ * Checks a code against the client's own code: a valid one is used up with every other code
+ * of the address; a wrong one counts against it, which is locked after the fifth wrong try;
+ * an expired one is refused. Other clients' codes are never tried.
+ */
+export function checkOtp(
+  db: Database.Database,
+  email: string,
+  code: string,
+  client: OtpClient,
+  now: number,
+): CheckResult {
   return db.transaction((): CheckResult => {
-    const row = statement(db, 'SELECT * FROM otp_codes WHERE email = ?').get(email) as OtpRow | undefined;
-    if (!row) return 'none';
+    const row = findClientCode(db, email, client);
+    if (!row) {
+      const any = statement(db, 'SELECT 1 FROM otp_codes WHERE email = ? AND expires_at > ?').get(email, now);
+      return any ? 'foreign' : 'none';
+    }
     if (now >= row.expires_at) return 'expired';
     if (row.failed_attempts >= OTP_MAX_FAILED_ATTEMPTS) return 'locked';
     const expected = Buffer.from(row.code_hash, 'hex');
@@ -75,7 +132,10 @@ export function checkOtp(db: Database.Database, email: string, code: string, now
       statement(db, 'DELETE FROM otp_codes WHERE email = ?').run(email);
       return 'valid';
     }
-    statement(db, 'UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE email = ?').run(email);
+    statement(
+      db,
+      'UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE email = ? AND client_hash = ?',
+    ).run(email, row.client_hash);
     return row.failed_attempts + 1 >= OTP_MAX_FAILED_ATTEMPTS ? 'locked' : 'wrong';
   })();
 }

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { statement } from '../db/statements';
 import { formatLocalDateTime } from '../http/localDateTime';
+import { MINUTE_MS } from '../time';
 import { duplicateKeyOf, type QuoteRequest } from './quoteRequestFields';
 
 /** An enquiry record as the enquiry desk reads it. */
@@ -23,7 +24,7 @@ export type Submission =
   { outcome: 'stored' | 'duplicate'; enquiryId: number } | { outcome: 'service_unavailable' };
 
 /** The same request again within this time counts as already received. */
-export const DUPLICATE_WINDOW_MS = 24 * 60 * 60 * 1000;
+export const DUPLICATE_WINDOW_MS = 24 * 60 * MINUTE_MS;
 
 /**
  * Stores a quote request for an offered service, unless the same request arrived within the

@@ -12,12 +12,34 @@ describe('the development outbox', () => {
   it('answers the latest one-time password sent to an address, to loopback clients', async () => {
     server = await startTestServer();
     await sendJson(server.apiUrl('send_otp.php'), { email: 'learner@kavrel.test' });
-    const answer = await getJson(`${server.baseUrl}/academy/dev/outbox?email=Learner@Kavrel.test`);
+    const key = server.outboxKey;
+    const answer = await getJson(`${server.baseUrl}/academy/dev/outbox?email=Learner@Kavrel.test&key=${key}`);
     expect(answer.body).toMatchObject({ success: true, otp: server.readOutbox('learner@kavrel.test') });
+    const byHeader = await send(`${server.baseUrl}/academy/dev/outbox?email=learner@kavrel.test`, {
+      headers: { 'X-Outbox-Key': key },
+    });
+    expect(byHeader.body).toMatchObject({ success: true, otp: server.readOutbox('learner@kavrel.test') });
     expect(
-      (await getJson(`${server.baseUrl}/academy/dev/outbox?email=nobody@kavrel.test`)).body?.success,
+      (await getJson(`${server.baseUrl}/academy/dev/outbox?email=nobody@kavrel.test&key=${key}`)).body
+        ?.success,
     ).toBe(false);
   });
+
+  it.each([
+    ['without the key', ''],
+    ['with a wrong key', '&key=guessed'],
+    ['with an empty key', '&key='],
+  ])(
+    'refuses a loopback request %s, as one through a forwarder that adds no headers would be',
+    async (_case, query) => {
+      server = await startTestServer();
+      await sendJson(server.apiUrl('send_otp.php'), { email: 'learner@kavrel.test' });
+      const answer = await getJson(`${server.baseUrl}/academy/dev/outbox?email=learner@kavrel.test${query}`);
+      expect(answer.status).toBe(403);
+      expect(answer.body).toEqual({ success: false, message: 'The outbox key is missing or wrong.' });
+      expect(answer.text).not.toContain(server.readOutbox('learner@kavrel.test'));
+    },
+  );
 
   it.each([
     ['127.0.0.1', true],
@@ -36,9 +58,10 @@ describe('the development outbox', () => {
   ])('does not exist when %s', async (_case, overrides) => {
     server = await startTestServer(overrides);
     await sendJson(server.apiUrl('send_otp.php'), { email: 'learner@kavrel.test' });
-    expect((await getJson(`${server.baseUrl}/academy/dev/outbox?email=learner@kavrel.test`)).status).toBe(
-      404,
+    const answer = await getJson(
+      `${server.baseUrl}/academy/dev/outbox?email=learner@kavrel.test&key=${server.outboxKey}`,
     );
+    expect(answer.status).toBe(404);
   });
 
   it.each([
@@ -49,11 +72,12 @@ describe('the development outbox', () => {
     ['X-Real-IP', '203.0.113.9'],
     ['Via', '1.1 proxy'],
   ])('refuses a request that came through a proxy (%s), even from loopback', async (header, value) => {
-    server = await startTestServer({ trustProxy: true });
+    server = await startTestServer({ trustProxy: 1 });
     await sendJson(server.apiUrl('send_otp.php'), { email: 'learner@kavrel.test' });
-    const answer = await send(`${server.baseUrl}/academy/dev/outbox?email=learner@kavrel.test`, {
-      headers: { [header]: value },
-    });
+    const answer = await send(
+      `${server.baseUrl}/academy/dev/outbox?email=learner@kavrel.test&key=${server.outboxKey}`,
+      { headers: { [header]: value } },
+    );
     expect(answer.status).toBe(403);
     expect(answer.body).toEqual({ success: false, message: 'The outbox is only available on this machine.' });
     expect(answer.text).not.toContain(server.readOutbox('learner@kavrel.test'));

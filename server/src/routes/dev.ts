@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../http/envelope';
-import { fieldsOf, requiredText } from '../http/fields';
+import { fieldsOf, optionalText, requiredText } from '../http/fields';
 import type { RouteModule } from '../http/routeContext';
 import { SITE_PREFIX } from './paths';
 
@@ -29,10 +29,21 @@ function isLocalDirectRequest(request: FastifyRequest): boolean {
   );
 }
 
+/** The header that may carry the outbox's key instead of the "key" query parameter. */
+export const OUTBOX_KEY_HEADER = 'x-outbox-key';
+
+/** The outbox key a request names: the "key" query parameter, or the X-Outbox-Key header. */
+function givenKey(request: FastifyRequest): string {
+  const header = request.headers[OUTBOX_KEY_HEADER];
+  return optionalText(fieldsOf(request.query), 'key') ?? (typeof header === 'string' ? header : '');
+}
+
 /**
  * The development outbox: the latest one-time password sent to an address, for local runs
  * and tests. Exists only when switched on and SMTP is not configured, and answers only
- * requests made on this machine without a proxy in between.
+ * requests made on this machine without a proxy in between that name the outbox's key (written
+ * at start to the data folder, readable by the server's user only, and printed on its console):
+ * a forwarder that adds no headers still cannot read codes without it.
  */
 export const devRoutes: RouteModule = (app, ctx) => {
   const outbox = ctx.otp.outbox;
@@ -41,6 +52,9 @@ export const devRoutes: RouteModule = (app, ctx) => {
   app.get(`${SITE_PREFIX}/dev/outbox`, async (request, reply) => {
     if (!isLocalDirectRequest(request)) {
       return reply.code(403).send(fail('The outbox is only available on this machine.'));
+    }
+    if (!outbox.accepts(givenKey(request))) {
+      return reply.code(403).send(fail('The outbox key is missing or wrong.'));
     }
     const email = requiredText(fieldsOf(request.query), 'email').trim();
     const entry = outbox.latest(email);

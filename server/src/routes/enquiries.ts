@@ -6,7 +6,7 @@ import { deleteEnquiry, listEnquiries, submitEnquiry } from '../marketplace/enqu
 import { readQuoteRequest } from '../marketplace/quoteRequestFields';
 import { API_PREFIX } from './paths';
 
-/** Learners' quote requests (the one form body of the API) and the back office's enquiry desk. */
+/** Learners' quote requests (the one form body of the API). */
 export const enquiryRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
 
@@ -35,14 +35,15 @@ export const enquiryRoutes: RouteModule = (app, ctx) => {
         );
     }
   });
+};
 
-  app.get(`${API_PREFIX}/get_service_enquiries.php`, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+/** The back office's enquiry desk. */
+export const enquiryDeskRoutes: RouteModule = (app, { db }) => {
+  app.get(`${API_PREFIX}/get_service_enquiries.php`, async () => {
     return ok({ enquiries: listEnquiries(db) }, 'Enquiries loaded');
   });
 
-  app.post(`${API_PREFIX}/delete_service_enquiry.php`, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.post(`${API_PREFIX}/delete_service_enquiry.php`, async (request) => {
     const enquiryId = jsonId(fieldsOf(request.body), 'enquiry_id', 'Invalid enquiry ID.');
     if (!deleteEnquiry(db, enquiryId)) return fail('Enquiry not found.');
     return ok({}, 'Enquiry deleted successfully.');

@@ -5,18 +5,21 @@ import { adminLoginRoutes } from './admin/login';
 import { authRoutes } from './auth';
 import { courseRoutes } from './courses';
 import { devRoutes } from './dev';
-import { enquiryRoutes } from './enquiries';
+import { enquiryDeskRoutes, enquiryRoutes } from './enquiries';
 import { lessonRoutes } from './lessons';
-import { liveRoutes } from './live';
+import { liveManagerRoutes, liveRoutes } from './live';
 import { manageServiceRoutes } from './manageServices';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payment';
 import { profileRoutes } from './profile';
-import { quizRoutes } from './quiz';
+import { quizBuilderRoutes, quizRoutes } from './quiz';
 import { serviceRoutes } from './services';
 import { updateRoutes } from './update';
 
-/** Every area of the API, registered in this order. Each module declares its full paths. */
+/**
+ * The areas open without an administrator session (learners' endpoints, the administrator's
+ * sign-in and sign-out), registered in this order. Each module declares its full paths.
+ */
 export const routeModules: RouteModule[] = [
   authRoutes,
   profileRoutes,
@@ -28,10 +31,17 @@ export const routeModules: RouteModule[] = [
   quizRoutes,
   notificationRoutes,
   paymentRoutes,
-  adminCourseRoutes,
-  adminLessonRoutes,
   liveRoutes,
   serviceRoutes,
   enquiryRoutes,
+];
+
+/** The back office, registered inside the administrator's scope, which refuses requests without its session. */
+export const adminRouteModules: RouteModule[] = [
+  adminCourseRoutes,
+  adminLessonRoutes,
+  quizBuilderRoutes,
+  liveManagerRoutes,
+  enquiryDeskRoutes,
   manageServiceRoutes,
 ];

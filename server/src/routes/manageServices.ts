@@ -61,16 +61,14 @@ export const manageServiceRoutes: RouteModule = (app, ctx) => {
   const now = () => formatLocalDateTime(ctx.config.now());
   const path = `${API_PREFIX}/manage_academy_services.php`;
 
-  app.get(path, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.get(path, async (request) => {
     if (listTarget(fieldsOf(request.query)) === 'category') {
       return ok({ categories: listCategories(db, 'all') }, 'Categories loaded');
     }
     return ok({ services: listServices(db, 'all') }, 'Services loaded');
   });
 
-  app.post(path, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.post(path, async (request) => {
     const fields = fieldsOf(request.body);
     if (bodyTarget(fields) === 'category') {
       const id = insertCategory(db, readCategory(fields, NEW_CATEGORY), now());
@@ -82,8 +80,7 @@ export const manageServiceRoutes: RouteModule = (app, ctx) => {
     return ok({ service: findService(db, id) }, 'Service added successfully');
   });
 
-  app.put(path, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.put(path, async (request) => {
     const fields = fieldsOf(request.body);
     const target = bodyTarget(fields);
     const id = jsonId(fields, 'id');
@@ -101,8 +98,7 @@ export const manageServiceRoutes: RouteModule = (app, ctx) => {
     return ok({ service: findService(db, id) }, 'Service updated successfully');
   });
 
-  app.delete(path, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.delete(path, async (request) => {
     const fields = fieldsOf(request.body);
     const target = bodyTarget(fields);
     const id = jsonId(fields, 'id');

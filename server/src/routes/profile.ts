@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
+import { profileStats } from '../account/profileStats';
+import { findUserById } from '../account/userStore';
 import type { ServerConfig } from '../config';
 import { fail, ok } from '../http/envelope';
 import { type Fields, fieldsOf, jsonId, textId } from '../http/fields';
@@ -8,8 +10,7 @@ import { FOREIGN_USER_MESSAGE, type RouteModule, SIGN_IN_REQUIRED_MESSAGE } from
 import { discardUpload, type StoredUpload, storeUpload } from '../uploads/storeUpload';
 import { API_PREFIX } from './paths';
 import { applyProfileChanges, type ProfileChanges, readProfileChanges } from './profileChanges';
-import { profileStats } from './profileStats';
-import { findUserById, userRecord } from './userRecord';
+import { userRecord } from './userRecord';
 
 const PHOTO_FIELD = 'profile_photo';
 

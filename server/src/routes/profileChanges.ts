@@ -1,10 +1,9 @@
 import type Database from 'better-sqlite3';
 
-import { statement } from '../db/statements';
+import { type ProfileColumn, updateProfile, type UserRow } from '../account/userStore';
 import { type Fields, optionalText } from '../http/fields';
 import { RequestError } from '../http/RequestError';
 import { normalizeEmail } from '../http/validation';
-import type { UserRow } from './userRecord';
 
 /** The profile columns a learner may change, with the longest text each accepts. */
 const TEXT_FIELDS = {
@@ -16,19 +15,10 @@ const TEXT_FIELDS = {
   gender: { label: 'Gender', max: 20 },
 } as const;
 
-type Column = keyof typeof TEXT_FIELDS | 'mobile' | 'dob' | 'profile_photo';
 /** The columns to change, and the e-mail address the form names (which must be the account's own). */
-export type ProfileChanges = Partial<Record<Column | 'email', string>>;
+export type ProfileChanges = Partial<Record<ProfileColumn | 'email', string>>;
 
 export const EMAIL_UNCHANGEABLE_MESSAGE = 'The e-mail address cannot be changed here.';
-
-/** One statement for every change: a column whose value is null keeps what is stored. */
-const UPDATE_PROFILE = `UPDATE users SET
-    name = COALESCE(@name, name), bio = COALESCE(@bio, bio), city = COALESCE(@city, city),
-    state = COALESCE(@state, state), country = COALESCE(@country, country), gender = COALESCE(@gender, gender),
-    mobile = COALESCE(@mobile, mobile), dob = COALESCE(@dob, dob),
-    profile_photo = COALESCE(@profile_photo, profile_photo), updated_at = @updated_at
-  WHERE id = @id`;
 
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -80,17 +70,5 @@ export function applyProfileChanges(
   if (email !== undefined && email !== user.email.toLowerCase())
     throw new RequestError(EMAIL_UNCHANGEABLE_MESSAGE);
   if (Object.keys(changes).length === 0) return;
-  const values: Record<Column, string | null> = {
-    name: null,
-    bio: null,
-    city: null,
-    state: null,
-    country: null,
-    gender: null,
-    mobile: null,
-    dob: null,
-    profile_photo: null,
-    ...changes,
-  };
-  statement(db, UPDATE_PROFILE).run({ ...values, updated_at: now, id: user.id });
+  updateProfile(db, user.id, changes, now);
 }

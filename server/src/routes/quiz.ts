@@ -13,7 +13,7 @@ import { API_PREFIX } from './paths';
 
 const OPTION_KEYS = { A: 'option_a', B: 'option_b', C: 'option_c', D: 'option_d' } as const;
 
-/** A lesson's quiz for learners, their scored results, and the back office's quiz builder. */
+/** A lesson's quiz for learners and their scored results. */
 export const quizRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
 
@@ -42,9 +42,13 @@ export const quizRoutes: RouteModule = (app, ctx) => {
       score.passed === 1 ? 'Quiz passed. Lesson completed.' : 'Quiz submitted. 60% score required to pass.';
     return ok({ ...score }, message);
   });
+};
 
-  app.post(`${API_PREFIX}/save_quiz.php`, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+/** The back office's quiz builder. */
+export const quizBuilderRoutes: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+
+  app.post(`${API_PREFIX}/save_quiz.php`, async (request) => {
     const body = fieldsOf(request.body);
     const lessonId = jsonId(body, 'lesson_id');
     const question = {

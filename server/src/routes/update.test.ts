@@ -22,6 +22,16 @@ describe('the update manifest', () => {
     });
   });
 
+  it('sends the dialog’s default texts when the settings name none', async () => {
+    server = await startTestServer();
+    server.db.prepare("DELETE FROM settings WHERE key IN ('update.title', 'update.message')").run();
+    const answer = await getJson(`${server.baseUrl}/academy/downloads/update.json`);
+    expect(answer.body).toMatchObject({
+      title: 'नया अपडेट उपलब्ध है',
+      message: 'ऐप का नया version उपलब्ध है।',
+    });
+  });
+
   it('offers a newer build when the setting names one, and serves a package placed in the data folder', async () => {
     server = await startTestServer({ offerUpdateBuild: 2 });
     const answer = await getJson(`${server.baseUrl}/academy/downloads/update.json`);

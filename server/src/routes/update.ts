@@ -4,20 +4,15 @@ import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 
-import { statement } from '../db/statements';
+import { readSettings } from '../account/settingsStore';
 import type { RouteModule } from '../http/routeContext';
 import { siteAddress } from '../http/siteUrl';
 import { SITE_PREFIX } from './paths';
 
 const DOWNLOADS_PREFIX = `${SITE_PREFIX}/downloads`;
-
-function readSettings(db: Parameters<RouteModule>[1]['db']): Map<string, string> {
-  const rows = statement(db, "SELECT key, value FROM settings WHERE key LIKE 'update.%'").all() as {
-    key: string;
-    value: string;
-  }[];
-  return new Map(rows.map((row) => [row.key, row.value]));
-}
+/** The dialog's texts when the settings name none: the ones the app itself shows without them. */
+const DEFAULT_TITLE = 'नया अपडेट उपलब्ध है';
+const DEFAULT_MESSAGE = 'ऐप का नया version उपलब्ध है।';
 
 /** The SHA-256 digest of the offered package when it is a file of this server's downloads folder. */
 function packageDigest(packagesDir: string, packageUrl: string): string | null {
@@ -38,7 +33,7 @@ export const updateRoutes: RouteModule = async (app, ctx) => {
   const packagesDir = path.join(config.dataDir, 'downloads');
 
   app.get(`${DOWNLOADS_PREFIX}/update.json`, async (_request, reply) => {
-    const settings = readSettings(db);
+    const settings = readSettings(db, 'update.');
     const storedBuild = Number(settings.get('update.build') ?? '1');
     const build = config.offerUpdateBuild ?? storedBuild;
     reply.header('Cache-Control', 'no-store');
@@ -50,8 +45,8 @@ export const updateRoutes: RouteModule = async (app, ctx) => {
       build,
       apk_url: siteAddress(config, config.updatePackageUrl),
       force_update: settings.get('update.force_update') === '1',
-      title: settings.get('update.title') ?? '',
-      message: settings.get('update.message') ?? '',
+      title: settings.get('update.title') ?? DEFAULT_TITLE,
+      message: settings.get('update.message') ?? DEFAULT_MESSAGE,
       ...(digest === null ? {} : { sha256: digest }),
     };
   });

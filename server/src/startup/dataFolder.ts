@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type Database from 'better-sqlite3';
 
-import { openDatabase } from '../db/database';
+import { openDatabaseFile } from '../db/database';
+import { NewerSchemaError } from '../db/migrate';
 import { StartupError } from './StartupError';
 
 function codeOf(error: unknown): string {
@@ -27,8 +28,8 @@ export function prepareDataFolder(dataDir: string): void {
 }
 
 /**
- * Opens the academy database in the data folder, creating and seeding it when it is missing.
- * `created` says whether it was made now.
+ * Opens the academy database in the data folder, creating and seeding it when it is missing or
+ * empty. `created` says whether it was made now.
  */
 export function openAcademyDatabase(dataDir: string): {
   db: Database.Database;
@@ -37,10 +38,11 @@ export function openAcademyDatabase(dataDir: string): {
 } {
   prepareDataFolder(dataDir);
   const file = path.join(dataDir, 'academy.sqlite');
-  const created = !fs.existsSync(file);
   try {
-    return { db: openDatabase(file), file, created };
+    return { ...openDatabaseFile(file), file };
   } catch (error) {
+    if (error instanceof NewerSchemaError)
+      throw new StartupError(`the database ${file} ${error.message}. Start the newer server that made it.`);
     throw new StartupError(
       `the database ${file} cannot be opened for writing (${codeOf(error)}). ` +
         'Make the file and its folder writable, or delete the data folder to start with fresh demo data.',

@@ -57,6 +57,34 @@ describe('starting the server', () => {
     expect(again.stdout).not.toContain('Created a new database');
   }, 30_000);
 
+  it('says it created a new database when the file was empty, as for a missing one', async () => {
+    const dataDir = path.join(dir, 'data');
+    fs.mkdirSync(dataDir);
+    fs.writeFileSync(path.join(dataDir, 'academy.sqlite'), '');
+    const run = await runServer({ DATA_DIR: dataDir, PORT: String(await freePort()) });
+    expect(run.stdout).toContain(
+      `Created a new database with the demo data: ${path.join(dataDir, 'academy.sqlite')}`,
+    );
+  }, 30_000);
+
+  it('writes a new development outbox key for its own user only at each start, and prints it', async () => {
+    const dataDir = path.join(dir, 'data');
+    const keyFile = path.join(dataDir, 'outbox-key');
+    const keys: string[] = [];
+    for (let start = 0; start < 2; start++) {
+      const run = await runServer({ DATA_DIR: dataDir, PORT: String(await freePort()), DEV_OUTBOX: '1' });
+      const key = fs.readFileSync(keyFile, 'utf8').trim();
+      expect(key).toMatch(/^[A-Za-z0-9_-]{40,}$/);
+      expect(fs.statSync(keyFile).mode & 0o777).toBe(0o600);
+      expect(run.stdout).toContain(`Outbox key:         ${key}`);
+      keys.push(key);
+    }
+    expect(keys[0]).not.toBe(keys[1]);
+
+    await runServer({ DATA_DIR: dataDir, PORT: String(await freePort()), DEV_OUTBOX: '0' });
+    expect(fs.existsSync(keyFile)).toBe(false);
+  }, 30_000);
+
   it.each([
     [
       'a data folder that cannot be created',

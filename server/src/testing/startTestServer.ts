@@ -5,12 +5,12 @@ import path from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
+import { ensureAdminCredentials } from '../admin/adminCredentials';
 import { buildApp } from '../app';
 import { loadConfig, type ServerConfig } from '../config';
 import { openDatabase } from '../db/database';
 import { createSession, SESSION_COOKIES } from '../http/sessions';
 import { DevOutbox } from '../mail/DevOutbox';
-import { ensureAdminCredentials } from '../routes/admin/adminCredentials';
 import { API_PREFIX } from '../routes/paths';
 
 export const TEST_ADMIN_EMAIL = 'admin@kavrel.test';
@@ -30,6 +30,8 @@ export interface TestServer {
   loginAdmin(): string;
   /** The latest one-time password sent to the address, or null. */
   readOutbox(email: string): string | null;
+  /** The key the development outbox endpoint asks for. */
+  outboxKey: string;
   close(): Promise<void>;
 }
 
@@ -71,6 +73,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
       `${SESSION_COOKIES.learner}=${createSession(db, 'learner', userId, config.now())}`,
     loginAdmin: () => `${SESSION_COOKIES.admin}=${createSession(db, 'admin', null, config.now())}`,
     readOutbox: (email) => outbox.latest(email)?.code ?? null,
+    outboxKey: outbox.key,
     async close() {
       await app.close();
       db.close();

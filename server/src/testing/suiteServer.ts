@@ -53,6 +53,9 @@ export function suiteServer(
     get config() {
       return current().config;
     },
+    get outboxKey() {
+      return current().outboxKey;
+    },
     get admin() {
       const session = active();
       session.admin ??= session.server.loginAdmin();

@@ -9,11 +9,16 @@ import { checkoutPage, outcomePage } from './testCheckoutPage';
 
 const CHECKOUT_PATH = 'payment/test-checkout';
 
+/**
+ * The page's address holds the payment token, so it is never sent to another site; its own form
+ * still names this origin (with "no-referrer" a browser sends "Origin: null", which the origin
+ * check refuses).
+ */
 function sendPage(reply: FastifyReply, html: string): FastifyReply {
   return reply
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header('Referrer-Policy', 'no-referrer')
+    .header('Referrer-Policy', 'same-origin')
     .header(
       'Content-Security-Policy',
       "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",

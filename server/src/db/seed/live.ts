@@ -3,8 +3,7 @@ import type Database from 'better-sqlite3';
 import { formatLocalDateTime } from '../../http/localDateTime';
 import type { LiveClassInput } from '../../live/liveClassFields';
 import { insertLiveClass } from '../../live/liveClassStore';
-
-const MINUTE = 60 * 1000;
+import { MINUTE_MS } from '../../time';
 
 /** A local time `days` from today at the given hour and minute. */
 function dayAt(now: Date, days: number, hour: number, minute = 0): number {
@@ -14,7 +13,7 @@ function dayAt(now: Date, days: number, hour: number, minute = 0): number {
 function period(startMs: number, minutes: number): Pick<LiveClassInput, 'scheduled_at' | 'ended_at'> {
   return {
     scheduled_at: formatLocalDateTime(startMs),
-    ended_at: formatLocalDateTime(startMs + minutes * MINUTE),
+    ended_at: formatLocalDateTime(startMs + minutes * MINUTE_MS),
   };
 }
 
@@ -29,7 +28,7 @@ export function seedLive(db: Database.Database): void {
       teacher_name: 'Ananya Sharma',
       thumbnail: '',
       live_url: 'https://meet.example.com/kavrel/prompt-engineering-live',
-      ...period(nowMs - 20 * MINUTE, 80),
+      ...period(nowMs - 20 * MINUTE_MS, 80),
       status: 'live',
     },
     {

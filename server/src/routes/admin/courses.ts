@@ -46,13 +46,11 @@ export const adminCourseRoutes: RouteModule = async (app, ctx) => {
   const { db } = ctx;
   const now = () => formatLocalDateTime(ctx.config.now());
 
-  app.get(`${API_PREFIX}/admin/get_courses.php`, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.get(`${API_PREFIX}/admin/get_courses.php`, async () => {
     return ok({ courses: listAllCourses(db).map(adminCourse) }, 'Courses loaded');
   });
 
-  app.post(`${API_PREFIX}/admin/save_course.php`, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.post(`${API_PREFIX}/admin/save_course.php`, async (request) => {
     const input = readCourse(fieldsOf(request.body));
     const savedAt = now();
     const course = db.transaction(() => {
@@ -64,8 +62,7 @@ export const adminCourseRoutes: RouteModule = async (app, ctx) => {
     return ok({ id: course.id, course: adminCourse(course) }, 'Course saved successfully');
   });
 
-  app.post(`${API_PREFIX}/admin/update_course.php`, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.post(`${API_PREFIX}/admin/update_course.php`, async (request) => {
     const body = fieldsOf(request.body);
     const id = jsonId(body, 'id');
     if (!updateCourse(db, id, readCourse(body), now())) return fail(NOT_FOUND_MESSAGE);
@@ -73,14 +70,12 @@ export const adminCourseRoutes: RouteModule = async (app, ctx) => {
     return ok({ course: course && adminCourse(course) }, 'Course updated successfully');
   });
 
-  app.post(`${API_PREFIX}/admin/delete_course.php`, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.post(`${API_PREFIX}/admin/delete_course.php`, async (request) => {
     const id = jsonId(fieldsOf(request.body), 'id');
     return deleteCourse(db, id) ? ok({}, 'Course deleted successfully') : fail(NOT_FOUND_MESSAGE);
   });
 
-  app.post(`${API_PREFIX}/admin/change_course_status.php`, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.post(`${API_PREFIX}/admin/change_course_status.php`, async (request) => {
     const body = fieldsOf(request.body);
     const id = jsonId(body, 'id');
     const status = courseStatus(body);

@@ -99,6 +99,12 @@ describe('saving lessons', () => {
     ['is_free as text', { is_free: '1' }],
     ['a video address with another scheme', { video_url: 'javascript:alert(1)' }],
     ['a file address', { pdf_file: 'file:///etc/passwd' }],
+    ['a script address behind a control character', { video_url: '\u0001javascript:alert(1)' }],
+    ['a script address behind a control character (PDF)', { pdf_file: '\u0001javascript:alert(1)' }],
+    ['a web address behind a control character', { video_url: '\u0001https://videos.example.com/a.mp4' }],
+    ['a web address without a host', { video_url: 'https:///a.mp4' }],
+    ['a protocol-relative address', { pdf_file: '//evil.example/notes.pdf' }],
+    ['a path outside the uploads', { pdf_file: 'assets/notes.pdf' }],
     ['a lesson number that is not text', { lesson_no: 3 }],
   ])('refuses %s with a message and stores nothing', async (_case, change) => {
     const answer = await adminPost('admin/save_lesson.php', { ...EDITOR_BODY, ...change } as JsonObject);

@@ -33,15 +33,13 @@ export const adminLessonRoutes: RouteModule = async (app, ctx) => {
   const { db } = ctx;
   const now = () => formatLocalDateTime(ctx.config.now());
 
-  app.get(`${API_PREFIX}/admin/get_lessons.php`, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.get(`${API_PREFIX}/admin/get_lessons.php`, async (request) => {
     const courseId = textId(fieldsOf(request.query), 'course_id');
     if (!findCourse(db, courseId)) return fail(COURSE_NOT_FOUND_MESSAGE, { lessons: [] });
     return ok({ lessons: listCourseLessons(db, courseId).map(adminLesson) }, 'Lessons loaded');
   });
 
-  app.post(`${API_PREFIX}/admin/save_lesson.php`, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.post(`${API_PREFIX}/admin/save_lesson.php`, async (request) => {
     const lesson = readLesson(fieldsOf(request.body));
     const course = findCourse(db, lesson.course_id);
     if (!course) return fail(COURSE_NOT_FOUND_MESSAGE);
@@ -54,8 +52,7 @@ export const adminLessonRoutes: RouteModule = async (app, ctx) => {
     return ok({ id }, 'Lesson saved successfully');
   });
 
-  app.post(`${API_PREFIX}/admin/update_lesson.php`, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.post(`${API_PREFIX}/admin/update_lesson.php`, async (request) => {
     const body = fieldsOf(request.body);
     const id = jsonId(body, 'id');
     const lesson = readLesson(body);
@@ -65,8 +62,7 @@ export const adminLessonRoutes: RouteModule = async (app, ctx) => {
       : fail(LESSON_NOT_FOUND_MESSAGE);
   });
 
-  app.post(`${API_PREFIX}/admin/delete_lesson.php`, async (request, reply) => {
-    if (!ctx.requireAdmin(request, reply)) return reply;
+  app.post(`${API_PREFIX}/admin/delete_lesson.php`, async (request) => {
     const id = jsonId(fieldsOf(request.body), 'id');
     return deleteLesson(db, id) ? ok({}, 'Lesson deleted successfully') : fail(LESSON_NOT_FOUND_MESSAGE);
   });

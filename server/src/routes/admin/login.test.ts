@@ -1,9 +1,9 @@
+import { ensureAdminCredentials } from '../../admin/adminCredentials';
 import { loadConfig } from '../../config';
 import { openDatabase } from '../../db/database';
 import { cookieOf, getJson, sendJson } from '../../testing/requests';
-import { TEST_ADMIN_EMAIL, TEST_ADMIN_PASSWORD } from '../../testing/startTestServer';
+import { startTestServer, TEST_ADMIN_EMAIL, TEST_ADMIN_PASSWORD } from '../../testing/startTestServer';
 import { suiteServer } from '../../testing/suiteServer';
-import { ensureAdminCredentials } from './adminCredentials';
 
 describe('admin/login.php', () => {
   const server = suiteServer('shared');
@@ -64,5 +64,22 @@ describe('administrator credentials', () => {
     expect(stored.password_hash).not.toContain(first.generatedPassword as string);
     expect(ensureAdminCredentials(db, config).generatedPassword).toBeNull();
     db.close();
+  });
+
+  it('ends every administrator session when a start brings a changed password, and only then', async () => {
+    const server = await startTestServer();
+    try {
+      const admin = server.loginAdmin();
+      const learner = server.loginLearner(1);
+      const backOffice = async () => (await getJson(server.apiUrl('admin/get_courses.php'), admin)).status;
+      ensureAdminCredentials(server.db, server.config);
+      expect(await backOffice()).toBe(200);
+
+      ensureAdminCredentials(server.db, { ...server.config, adminPassword: 'a-new-password' });
+      expect(await backOffice()).toBe(401);
+      expect((await getJson(server.apiUrl('get_profile.php?user_id=1'), learner)).status).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -1,4 +1,5 @@
-import { statement } from '../../db/statements';
+import { isTrustedDevice, trustDevice } from '../../account/trustedDevices';
+import { checkAdminPassword } from '../../admin/adminCredentials';
 import { fail, ok } from '../../http/envelope';
 import { failureGuard } from '../../http/failureLimits';
 import { fieldsOf, requiredText } from '../../http/fields';
@@ -7,16 +8,16 @@ import type { RouteModule } from '../../http/routeContext';
 import { startSession } from '../../http/sessions';
 import { registerSignOut } from '../../http/signOutRoute';
 import { API_PREFIX } from '../paths';
-import { hashPassword, verifyPassword } from './adminCredentials';
 
 const WRONG_CREDENTIALS_MESSAGE = 'Invalid email or password.';
-/** Checked against when the address is unknown, so that both failures take the same time. */
-const UNKNOWN_ADDRESS_HASH = hashPassword(`unknown-${Math.random()}`);
 
 /** The administrator's sign-in, which starts the back-office session every admin endpoint requires, and sign-out. */
 export const adminLoginRoutes: RouteModule = async (app, ctx) => {
   const { db, config } = ctx;
-  const failures = failureGuard(() => config.now());
+  const failures = failureGuard(
+    () => config.now(),
+    (request, email) => isTrustedDevice(db, request, 'admin', email, config.now()),
+  );
 
   app.post(
     `${API_PREFIX}/admin/login.php`,
@@ -32,16 +33,13 @@ export const adminLoginRoutes: RouteModule = async (app, ctx) => {
       const email = requiredText(fields, 'email').trim().toLowerCase();
       const password = requiredText(fields, 'password');
       if (email === '' || password === '') return fail('Please enter email and password.');
-      const stored = statement(db, 'SELECT password_hash FROM admin_credentials WHERE email = ?').get(
-        email,
-      ) as { password_hash: string } | undefined;
-      const matches = verifyPassword(password, stored?.password_hash ?? UNKNOWN_ADDRESS_HASH);
-      if (!stored || !matches) {
-        failures.recordFailure(request);
+      if (!checkAdminPassword(db, email, password)) {
+        failures.recordFailure(request, 'address');
         return fail(WRONG_CREDENTIALS_MESSAGE);
       }
       failures.recordSuccess(request);
       startSession(db, reply, 'admin', null, config.now());
+      trustDevice(db, reply, 'admin', email, config.now());
       return ok({}, 'Login successful');
     },
   );
