@@ -57,7 +57,8 @@ describe('LessonScreen', () => {
       services: { http },
     });
     expect(screen.getAllByText('Day 02 • Machine Learning')).toHaveLength(2);
-    expect(screen.getByTestId('videoPlayer')).toBeTruthy();
+    // The device is asked for a stored copy first; without one the server's video plays.
+    expect(await screen.findByTestId('videoPlayer')).toBeTruthy();
     expect(created.map((playback) => playback.url)).toEqual([
       expect.stringMatching(/\/academy\/uploads\/demo\/lesson-demo\.mp4$/),
     ]);
