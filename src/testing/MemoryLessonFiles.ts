@@ -75,6 +75,7 @@ export class MemoryLessonFiles implements LessonFileStore {
   private waitOrStop(signal: AbortSignal): Promise<void> {
     return new Promise((resolve) => {
       this.releaseHeld = resolve;
+      if (signal.aborted) resolve();
       signal.addEventListener('abort', () => resolve(), { once: true });
     });
   }
