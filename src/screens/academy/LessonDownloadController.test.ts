@@ -166,4 +166,19 @@ describe('LessonDownloadController', () => {
     expect(services.messages.texts).toEqual(['Download deleted.']);
     expect(files.pathsUnder('learner-2/lesson-9')).toEqual([]);
   });
+
+  test('a record whose files the device cleared is dropped: the server’s files play again', async () => {
+    const files = servedFiles();
+    const first = downloadScreen(premiumLesson(), files);
+    await mounted(first.controller);
+    await first.controller.download();
+    first.controller.dispose();
+    await files.remove('learner-2/lesson-9');
+
+    const { controller, services } = downloadScreen(premiumLesson(), files);
+    await mounted(controller);
+    expect(controller.state.stored).toBeNull();
+    expect(controller.videoUrl).toBe(VIDEO);
+    expect(await services.downloads.list(2)).toEqual([]);
+  });
 });

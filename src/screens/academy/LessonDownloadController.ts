@@ -100,8 +100,13 @@ export class LessonDownloadController extends Controller<LessonDownloadState> {
     const lessonId = lessonIdOf(this.params.lesson);
     try {
       const userId = await this.services.session.getUserId();
-      const stored = lessonId > 0 ? await this.services.downloads.find(userId, lessonId) : null;
+      let stored = lessonId > 0 ? await this.services.downloads.find(userId, lessonId) : null;
       const media = stored ? await this.services.downloads.mediaOf(stored) : this.state.media;
+      if (stored && media.videoUrl === null && media.pdfUrl === null) {
+        // The files are gone (a browser may clear a site's storage when space runs short).
+        await this.services.downloads.remove(userId, lessonId);
+        stored = null;
+      }
       this.setState({
         stored,
         media,
