@@ -3,6 +3,7 @@ import type { PlainHttp } from '@/core/api/plainHttp';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { ShareSheet } from '@/platform/share';
 import type { UrlLauncher } from '@/platform/urlLauncher';
+import type { DownloadService } from '@/services/DownloadService';
 import type { SessionStore } from '@/services/SessionService';
 
 import type { AppNavigator } from './AppNavigator';
@@ -29,4 +30,6 @@ export interface AppContext {
   createHttpClient: () => ConfigurableHttpClient;
   /** The signed-in learner's stored record. */
   session: SessionStore;
+  /** The lessons the learner downloaded onto this device. */
+  downloads: DownloadService;
 }

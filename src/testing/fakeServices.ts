@@ -9,8 +9,10 @@ import type { ImagePicker, ImageRequest } from '@/platform/imagePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { ShareOutcome, ShareSheet } from '@/platform/share';
 import type { PendingOpen, UrlLauncher } from '@/platform/urlLauncher';
+import { DownloadService } from '@/services/DownloadService';
 import { SessionService, type SessionStore } from '@/services/SessionService';
 
+import { MemoryLessonFiles } from './MemoryLessonFiles';
 import { unscriptedHttp } from './scriptedFetch';
 
 export type NavigationCall =
@@ -204,6 +206,7 @@ export function fakeServices() {
     http: unscriptedHttp(),
     createHttpClient: () => new ConfigurableHttpClient(),
     session: SessionService as SessionStore,
+    downloads: new DownloadService(new MemoryLessonFiles()),
   };
   return services satisfies AppContext;
 }

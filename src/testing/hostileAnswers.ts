@@ -8,6 +8,7 @@ import { decodeJson } from '@/core/json/codec';
 import { readKey, textForm } from '@/core/json/readers';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { isAllowedUrl } from '@/platform/urlPolicy';
+import { DownloadService } from '@/services/DownloadService';
 import { SessionService, type SessionStore } from '@/services/SessionService';
 
 import {
@@ -19,6 +20,7 @@ import {
   FakeShareSheet,
   FakeUrlLauncher,
 } from './fakeServices';
+import { MemoryLessonFiles } from './MemoryLessonFiles';
 import { SCRIPTED_API_ROOT } from './scriptedFetch';
 import { type ScriptedAnswer, startScriptedServer } from './scriptedServer';
 
@@ -385,6 +387,7 @@ export interface HostileServices {
   http: PlainHttp;
   createHttpClient: () => ConfigurableHttpClient;
   session: SessionStore;
+  downloads: DownloadService;
 }
 
 /** The signed-in learner of every run. */
@@ -622,6 +625,7 @@ async function runCase<C extends Controller<object>>(
     http: createPlainHttp(local ? `${local.origin}academy/api/` : SCRIPTED_API_ROOT, scripted),
     createHttpClient: () => new CountedClient(started, ended),
     session: SessionService,
+    downloads: new DownloadService(new MemoryLessonFiles()),
   };
 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'] });

@@ -3,6 +3,7 @@ import { type ReactElement, StrictMode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DownloadService } from '@/services/DownloadService';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 import { ScreenNavigatorProvider } from '@/ui/navigation/StackHost';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
@@ -10,6 +11,7 @@ import { AppTheme } from '@/ui/theme/AppTheme';
 import { PortOverridesProvider, type PortServices } from '@/ui/useAppContext';
 
 import { FakeNavigator } from './fakeServices';
+import { MemoryLessonFiles } from './MemoryLessonFiles';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -30,7 +32,7 @@ export function renderScreen(
   { strict = false, services = {} }: RenderOptions = {},
 ) {
   const screen = (
-    <PortOverridesProvider value={services}>
+    <PortOverridesProvider value={{ downloads: new DownloadService(new MemoryLessonFiles()), ...services }}>
       <ScreenNavigatorProvider value={navigator}>{element}</ScreenNavigatorProvider>
     </PortOverridesProvider>
   );

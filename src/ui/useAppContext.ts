@@ -5,8 +5,10 @@ import { systemClock } from '@/contracts/Clock';
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { plainHttp } from '@/core/api/plainHttp';
 import { imagePicker } from '@/platform/imagePicker';
+import { lessonFileStore } from '@/platform/lessonFiles';
 import { share } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
+import { DownloadService } from '@/services/DownloadService';
 import { SessionService } from '@/services/SessionService';
 
 import { useMessageBar } from './messages/MessageBarHost';
@@ -24,6 +26,7 @@ const platformPorts: PortServices = {
   http: plainHttp,
   createHttpClient: () => new ConfigurableHttpClient(),
   session: SessionService,
+  downloads: new DownloadService(lessonFileStore),
 };
 
 const PortOverrides = createContext<Partial<PortServices>>({});

@@ -118,3 +118,30 @@ describe('the first five courses (home strip)', () => {
     expect(isCourseFree(courseModel(1, flag))).toBe(free);
   });
 });
+
+describe('the learner’s purchases (My Courses)', () => {
+  const bought = (id: number, purchased: number) =>
+    CourseModel.fromJson({ id, title: `Course ${id}`, price: '499', is_free: 0, purchased });
+  const purchasesOnly = { only: (course: CourseModel) => course.purchased === 1 };
+
+  test('only courses marked purchased exactly 1; a pull joins the load that runs; a failed reload keeps them', async () => {
+    let calls = 0;
+    let fail = false;
+    const catalogue: CourseCatalogue = {
+      getCourses: async () => {
+        calls += 1;
+        if (fail) throw new Error('Network error');
+        return [bought(1, 0), bought(2, 1), bought(3, 2), bought(4, 1)];
+      },
+    };
+    const controller = new CourseListController(fakeServices(), purchasesOnly, catalogue);
+    await Promise.all([controller.loadCourses(), controller.loadCourses()]);
+    expect(calls).toBe(1);
+    expect(controller.state.courses.map((course) => course.id)).toEqual([2, 4]);
+
+    fail = true;
+    await controller.loadCourses();
+    expect(controller.state.courses.map((course) => course.id)).toEqual([2, 4]);
+    expect(log.lines).toEqual(['Network error']);
+  });
+});

@@ -14,12 +14,16 @@ export interface CourseListState {
 export interface CourseListOptions {
   /** Only this many courses, the first ones in the server's order; all of them when absent. */
   limit?: number;
+  /** Only the courses this accepts (the learner's purchases); all of them when absent. */
+  only?: (course: CourseModel) => boolean;
   /** Starts the debug line of a failed load, "<label> ERROR = <reason>"; without it the bare reason is written. */
   errorLabel?: string;
 }
 
 /** A list of the catalogue, loaded once for the life of its screen or panel; a course opens its page. */
 export class CourseListController extends Controller<CourseListState> {
+  private loading: Promise<void> | null = null;
+
   constructor(
     private readonly services: Pick<AppContext, 'navigator' | 'http' | 'createHttpClient' | 'session'>,
     private readonly options: CourseListOptions = {},
@@ -32,10 +36,21 @@ export class CourseListController extends Controller<CourseListState> {
     void this.loadCourses();
   }
 
-  async loadCourses(): Promise<void> {
-    let courses: CourseModel[] = [];
+  /** Loads the list (again, when pulled to refresh); a load that runs is joined, not repeated. */
+  loadCourses(): Promise<void> {
+    this.loading ??= this.fetchCourses().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async fetchCourses(): Promise<void> {
+    // A failed load keeps the list as it was: empty on the first load.
+    let courses = this.state.courses;
     try {
-      courses = (await this.catalogue.getCourses()).slice(0, this.options.limit);
+      const { only, limit } = this.options;
+      const all = await this.catalogue.getCourses();
+      courses = (only ? all.filter(only) : all).slice(0, limit);
     } catch (error) {
       const { errorLabel } = this.options;
       debugLog(errorLabel ? `${errorLabel} ERROR = ${errorText(error)}` : errorText(error));

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PlainHttp } from '@/core/api/plainHttp';
+import { siteRoot } from '@/core/config';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
+import { DownloadService } from '@/services/DownloadService';
 import { SessionService } from '@/services/SessionService';
 import type { FakeVideoPlayerModule } from '@/testing/FakeVideoPlayback';
+import { MemoryLessonFiles } from '@/testing/MemoryLessonFiles';
 import { renderScreen } from '@/testing/renderScreen';
 import { type FetchAnswer, scriptedHttp, unscriptedHttp } from '@/testing/scriptedFetch';
 
@@ -57,7 +60,8 @@ describe('LessonScreen', () => {
       services: { http },
     });
     expect(screen.getAllByText('Day 02 • Machine Learning')).toHaveLength(2);
-    expect(screen.getByTestId('videoPlayer')).toBeTruthy();
+    // The device is asked for a stored copy first; without one the server's video plays.
+    expect(await screen.findByTestId('videoPlayer')).toBeTruthy();
     expect(created.map((playback) => playback.url)).toEqual([
       expect.stringMatching(/\/academy\/uploads\/demo\/lesson-demo\.mp4$/),
     ]);
@@ -138,5 +142,38 @@ describe('LessonScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('lesson.quizButton')));
     expect(navigator.calls).toEqual([{ kind: 'push', screen: 'StudentQuizScreen', params: { lessonId: 2 } }]);
     expect(await screen.findByText('Lesson Completed')).toBeTruthy();
+  });
+
+  test('the download card: a bought lesson downloads, then plays from the device and can be deleted', async () => {
+    serve({
+      'get_course_details.php': {
+        body: '{"success":true,"course":{"id":1,"title":"AI Basics","purchased":1}}',
+      },
+    });
+    const files = new MemoryLessonFiles();
+    files.serve(`${siteRoot}uploads/demo/lesson-demo.mp4`, { size: 2048, contentType: 'video/mp4' });
+    files.serve(`${siteRoot}uploads/demo/lesson-notes.pdf`, { size: 1024, contentType: 'application/pdf' });
+    const downloads = new DownloadService(files);
+    const services = { http, downloads };
+    const first = renderScreen(<LessonScreen params={{ lesson: fullLesson(), courseId: 1 }} />, undefined, {
+      services,
+    });
+    await screen.findByText('1 / 4 Lessons');
+    expect(screen.getByText('Watch offline')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('lessonDownload.download')));
+    expect(await screen.findByText('Available offline')).toBeTruthy();
+    expect(screen.getByText('Saved on this device · 3 KB')).toBeTruthy();
+    first.unmount();
+
+    created.splice(0);
+    renderScreen(<LessonScreen params={{ lesson: fullLesson(), courseId: 1 }} />, undefined, { services });
+    await screen.findByTestId('videoPlayer');
+    expect(created.map((playback) => playback.url)).toEqual(['memory://learner-2/lesson-2/video']);
+    await act(async () => fireEvent.press(screen.getByTestId('lesson.pdfButton')));
+    expect(files.opened).toEqual(['memory://learner-2/lesson-2/pdf']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('lessonDownload.delete')));
+    expect(await screen.findByText('Watch offline')).toBeTruthy();
+    expect(await downloads.list(2)).toEqual([]);
   });
 });

@@ -12,6 +12,8 @@ import { VideoPlayerWidget } from '@/widgets/academy/VideoPlayerWidget';
 import { LinearBar } from '@/widgets/LinearBar';
 
 import { LessonController, type LessonParams, type LessonState } from './LessonController';
+import { LessonDownloadController } from './LessonDownloadController';
+import { LessonDownloadPanel } from './LessonDownloadPanel';
 
 const COMPLETED_GREEN = colors.success;
 
@@ -19,13 +21,20 @@ const COMPLETED_GREEN = colors.success;
 export function LessonScreen({ params }: ScreenProps<LessonParams>) {
   const services = useAppContext();
   const [state, controller] = useController(() => new LessonController(services, params));
-  const { title, videoUrl, body, hasNotes, keyPoints } = controller.page;
+  const [offline, download] = useController(() => new LessonDownloadController(services, params));
+  const { title, body, hasNotes, keyPoints } = controller.page;
+  // A stored copy plays instead of the server's file, online or not: the device is asked first.
+  const videoUrl = download.videoUrl;
 
   return (
     <View style={styles.screen} testID="lesson.screen">
       <AppBar title={title} onBack={() => services.navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        {videoUrl !== '' ? <VideoPlayerWidget key={videoUrl} url={videoUrl} /> : null}
+        {videoUrl === '' ? null : offline.checked ? (
+          <VideoPlayerWidget key={videoUrl} url={videoUrl} />
+        ) : (
+          <VideoFramePlaceholder />
+        )}
         <Text style={styles.title} testID="lesson.title">
           {title}
         </Text>
@@ -42,7 +51,7 @@ export function LessonScreen({ params }: ScreenProps<LessonParams>) {
           <Button
             mode="outlined"
             icon="file-pdf-box"
-            onPress={() => void controller.openPdf()}
+            onPress={() => void (download.hasStoredPdf ? download.openStoredPdf() : controller.openPdf())}
             style={styles.wideButton}
             contentStyle={styles.buttonContent}
             testID="lesson.pdfButton"
@@ -67,7 +76,17 @@ export function LessonScreen({ params }: ScreenProps<LessonParams>) {
           completed={controller.isCurrentLessonCompleted}
           onPress={() => void controller.markCompleted()}
         />
+        {download.hasFiles ? <LessonDownloadPanel state={offline} controller={download} /> : null}
       </ScrollView>
+    </View>
+  );
+}
+
+/** The video's frame while the device is asked for a stored copy (a moment), as the player draws it. */
+function VideoFramePlaceholder() {
+  return (
+    <View style={styles.videoFrame}>
+      <ActivityIndicator color={colors.white} />
     </View>
   );
 }
@@ -158,5 +177,12 @@ const styles = StyleSheet.create({
   progressTexts: { flexDirection: 'row', justifyContent: 'space-between' },
   progressText: { fontSize: fontSizes.body, color: colors.textSecondary },
   wideButton: { borderRadius: radii.md },
+  videoFrame: {
+    aspectRatio: 16 / 9,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.videoBackground,
+  },
   buttonContent: { minHeight: 50 },
 });

@@ -1,7 +1,9 @@
 import { captureDebugLog } from '@/core/log';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
+import { DownloadService } from '@/services/DownloadService';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
+import { MemoryLessonFiles } from '@/testing/MemoryLessonFiles';
 import type { ServerClients } from '@/testing/serverClients';
 import {
   cleanupAfterEach,
@@ -142,10 +144,15 @@ describe('ProfileController navigation', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  test('"Logout" ends the session on the server, empties the store and leaves only the sign-in screen', async () => {
+  test('"Logout" ends the session on the server, empties the store, removes the downloads and leaves only the sign-in screen', async () => {
     const server = await referenceAcademy(defer, 1);
     const { controller, services } = profileController(server.clients);
+    const files = new MemoryLessonFiles();
+    services.downloads = new DownloadService(files);
+    await files.writeText('learner-1/downloads.json', '[]');
+    await files.writeText('learner-7/downloads.json', '[]');
     await controller.logout();
+    expect(files.stored.size).toBe(0);
     expect(await SessionService.isLoggedIn()).toBe(false);
     expect(await SessionService.getName()).toBe('');
     expect(services.navigator.calls).toEqual([{ kind: 'resetTo', screen: 'LoginScreen', params: undefined }]);

@@ -33,7 +33,7 @@ export type StatKey = (typeof STAT_ROWS)[number]['key'];
 /** The simple screens the menu cards lead to. */
 export type ProfileMenuScreen = 'MyCoursesScreen' | 'DownloadScreen' | 'CertificateScreen' | 'SettingsScreen';
 
-type ProfileServices = Pick<AppContext, 'navigator' | 'http' | 'session'>;
+type ProfileServices = Pick<AppContext, 'navigator' | 'http' | 'session' | 'downloads'>;
 
 /** The profile hub: the learner's profile and statistics, the way to editing, the menus and sign-out. */
 export class ProfileController extends Controller<ProfileState> {
@@ -90,16 +90,25 @@ export class ProfileController extends Controller<ProfileState> {
   }
 
   /**
-   * Sign-out, without a confirmation: the server is asked to end the session, the store is emptied and
-   * only the sign-in screen remains. The server's part is best effort: whatever it answers, or when it
+   * Sign-out, without a confirmation: the server is asked to end the session, the store is emptied,
+   * the learner's downloads leave the device and only the sign-in screen remains. The server's part is best effort: whatever it answers, or when it
    * cannot be reached, the learner is signed out here all the same.
    */
   async logout(): Promise<void> {
     await this.exclusive('signingOut', async () => {
       await this.endServerSession();
       await this.services.session.logout();
+      await this.removeDownloads();
       if (this.isActive) this.services.navigator.resetTo('LoginScreen');
     });
+  }
+
+  private async removeDownloads(): Promise<void> {
+    try {
+      await this.services.downloads.clearDevice();
+    } catch (error) {
+      debugLog(`CLEAR DOWNLOADS ERROR = ${errorText(error)}`);
+    }
   }
 
   private async endServerSession(): Promise<void> {

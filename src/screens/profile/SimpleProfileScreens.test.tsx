@@ -4,22 +4,10 @@ import { renderScreen } from '@/testing/renderScreen';
 import { textsInOrder } from '@/testing/screenText';
 
 import { CertificateScreen } from './CertificateScreen';
-import { DownloadScreen } from './DownloadScreen';
-import { MyCoursesScreen } from './MyCoursesScreen';
 import { SettingsScreen } from './SettingsScreen';
 
 describe('the simple screens of the profile menu', () => {
   test.each([
-    [
-      'MyCoursesScreen',
-      <MyCoursesScreen key="m" />,
-      ['My Courses', 'No Course Purchased', 'Your purchased courses will appear here.'],
-    ],
-    [
-      'DownloadScreen',
-      <DownloadScreen key="d" />,
-      ['Downloads', 'No Downloads', 'Downloaded videos will appear here.'],
-    ],
     [
       'CertificateScreen',
       <CertificateScreen key="c" />,
