@@ -33,7 +33,7 @@ function lookOf(state: LessonDownloadState, percent: number | null): PanelLook {
   if (state.stored && state.outdated) {
     return {
       icon: 'update',
-      tint: colors.orange,
+      tint: colors.attention,
       title: 'Update available',
       text: 'This lesson changed on the server. Your saved copy still plays offline.',
     };
@@ -49,7 +49,7 @@ function lookOf(state: LessonDownloadState, percent: number | null): PanelLook {
   if (state.interrupted) {
     return {
       icon: 'download-off-outline',
-      tint: colors.orange,
+      tint: colors.attention,
       title: 'Download paused',
       text: 'The download stopped before it finished. Resume to continue where it left off.',
     };

@@ -86,7 +86,7 @@ export function LessonScreen({ params }: ScreenProps<LessonParams>) {
 function VideoFramePlaceholder() {
   return (
     <View style={styles.videoFrame}>
-      <ActivityIndicator color={colors.white} />
+      <ActivityIndicator color={colors.onColour} />
     </View>
   );
 }

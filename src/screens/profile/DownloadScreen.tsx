@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: radii.md,
-    backgroundColor: colors.blueFaint,
+    backgroundColor: colors.brandFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
   lessonTitle: { fontSize: fontSizes.title3, fontWeight: '700', color: colors.text },
   courseTitle: { fontSize: fontSizes.body2, color: colors.textSecondary },
   details: { fontSize: fontSizes.sm, color: colors.textMuted },
-  outdated: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.orangeStrong },
+  outdated: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.attentionStrong },
 });

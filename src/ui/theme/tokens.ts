@@ -41,6 +41,9 @@ export const colors = {
   dangerSoft: palette.red100,
   dangerStrong: palette.red700,
   warning: palette.amber500,
+  /** A saved copy that needs the learner's attention: paused or outdated downloads. */
+  attention: palette.orange600,
+  attentionStrong: palette.orange700,
   /** The learner's achievements: the certificate and the quiz score. */
   achievement: palette.orange600,
   /** A course's price badge: its text on its fill. */
