@@ -10,6 +10,7 @@ import type { PickedFile } from '@/platform/PickedFile';
 import type { ShareOutcome, ShareSheet } from '@/platform/share';
 import type { PendingOpen, UrlLauncher } from '@/platform/urlLauncher';
 import { SessionService, type SessionStore } from '@/services/SessionService';
+import { SignInRoad } from '@/services/SignInRoad';
 
 import { unscriptedHttp } from './scriptedFetch';
 
@@ -205,5 +206,6 @@ export function fakeServices() {
     createHttpClient: () => new ConfigurableHttpClient(),
     session: SessionService as SessionStore,
   };
-  return services satisfies AppContext;
+  // The real road to sign-in, over these fakes (read when a session ends, so replaced fakes count).
+  return Object.assign(services, { sessionEnd: new SignInRoad().forScreen(services) }) satisfies AppContext;
 }

@@ -4,11 +4,13 @@ import type { Controller } from '@/contracts/Controller';
 import { decodeBodyText } from '@/core/api/bodyText';
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { createPlainHttp, type FetchFunction, type PlainHttp } from '@/core/api/plainHttp';
+import type { SessionEnd } from '@/core/api/sessionEnd';
 import { decodeJson } from '@/core/json/codec';
 import { readKey, textForm } from '@/core/json/readers';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { isAllowedUrl } from '@/platform/urlPolicy';
 import { SessionService, type SessionStore } from '@/services/SessionService';
+import { SignInRoad } from '@/services/SignInRoad';
 
 import {
   FakeClock,
@@ -383,6 +385,7 @@ export interface HostileServices {
   share: FakeShareSheet;
   clock: FakeClock;
   http: PlainHttp;
+  sessionEnd: SessionEnd;
   createHttpClient: () => ConfigurableHttpClient;
   session: SessionStore;
 }
@@ -614,7 +617,7 @@ async function runCase<C extends Controller<object>>(
       };
     };
   }
-  const services: HostileServices = {
+  const ports = {
     ...recorded,
     imagePicker: new FakeImagePicker(),
     share: new FakeShareSheet(),
@@ -623,6 +626,7 @@ async function runCase<C extends Controller<object>>(
     createHttpClient: () => new CountedClient(started, ended),
     session: SessionService,
   };
+  const services: HostileServices = { ...ports, sessionEnd: new SignInRoad().forScreen(ports) };
 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'] });
   try {

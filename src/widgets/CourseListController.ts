@@ -21,7 +21,10 @@ export interface CourseListOptions {
 /** A list of the catalogue, loaded once for the life of its screen or panel; a course opens its page. */
 export class CourseListController extends Controller<CourseListState> {
   constructor(
-    private readonly services: Pick<AppContext, 'navigator' | 'http' | 'createHttpClient' | 'session'>,
+    private readonly services: Pick<
+      AppContext,
+      'navigator' | 'http' | 'sessionEnd' | 'createHttpClient' | 'session'
+    >,
     private readonly options: CourseListOptions = {},
     private readonly catalogue: CourseCatalogue = new CourseService(services),
   ) {
