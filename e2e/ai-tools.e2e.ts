@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './support/accessibility';
-import { openApp, screenshot, sharedBrowser, storedUser } from './support/browser';
+import { screenshot, sharedBrowser } from './support/browser';
+import { openAsDemoLearner } from './support/learnerSession';
 
 const browser = sharedBrowser();
 
@@ -22,7 +23,7 @@ async function searchFor(page: Page, text: string) {
 
 describe('AI tools directory', () => {
   test('from "Chat AI" to a tool, then marking it on the search screen keeps it marked', async () => {
-    const page = await openApp(browser(), storedUser({ id: 1, name: 'Asha' }));
+    const page = await openAsDemoLearner(browser());
     await page.getByTestId('mainNavigation').waitFor({ timeout: 10000 });
 
     await page.getByTestId('mainNavigation.tab.aiTools').click();

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './support/accessibility';
-import { openApp, screenshot, sharedBrowser, storedUser } from './support/browser';
-import { openAsLearner, signInLearner } from './support/learnerSession';
+import { screenshot, sharedBrowser } from './support/browser';
+import { openAsDemoLearner, openAsLearner, signInLearner } from './support/learnerSession';
 
 const browser = sharedBrowser();
 
@@ -61,7 +61,7 @@ describe('notification centre', () => {
 
 describe('live class schedule', () => {
   test('the Live tab shows live, upcoming and finished classes from the demo schedule', async () => {
-    const page = await openApp(browser(), storedUser({ id: 1 }));
+    const page = await openAsDemoLearner(browser());
     await page.getByTestId('mainNavigation.tab.live').click({ timeout: 15000 });
     const live = page.getByTestId('liveScreen');
     await live.getByText('Prompt Engineering Live Workshop').waitFor({ timeout: 15000 });
@@ -86,7 +86,7 @@ describe('live class schedule', () => {
     ['empty', { success: true, classes: [] }, 'अभी कोई Live Class उपलब्ध नहीं है'],
     ['error', { success: false, message: 'Live classes load नहीं हो सकीं' }, 'Live classes load नहीं हो सकीं'],
   ])('the %s state says so', async (name, answer, text) => {
-    const page = await openApp(browser(), storedUser({ id: 1 }));
+    const page = await openAsDemoLearner(browser());
     await page.route('**/get_live_classes.php', (route) =>
       route.fulfill({ contentType: 'application/json; charset=utf-8', body: JSON.stringify(answer) }),
     );
@@ -100,7 +100,7 @@ describe('live class schedule', () => {
 
 describe('in-app update in the browser', () => {
   test('with a newer build offered, the app routes past the splash with no dialog and no download', async () => {
-    const page = await openApp(browser(), storedUser({ id: 1 }));
+    const page = await openAsDemoLearner(browser());
     const manifestRequests: string[] = [];
     const packageRequests: string[] = [];
     page.on('request', (request) => {

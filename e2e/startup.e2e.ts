@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './support/accessibility';
-import { openApp, screenshot, sharedBrowser, storedUser } from './support/browser';
+import { openApp, screenshot, sharedBrowser } from './support/browser';
+import { openAsDemoLearner } from './support/learnerSession';
 
 const browser = sharedBrowser();
 
@@ -29,7 +30,7 @@ describe('start-up', () => {
   });
 
   test('a stored learner lands on the shell on "Home", and back does not return to the splash', async () => {
-    const page = await openApp(browser(), storedUser({ id: 1, name: 'Asha' }));
+    const page = await openAsDemoLearner(browser());
     await page.getByTestId('mainNavigation').waitFor({ timeout: 10000 });
     await page.getByTestId('mainNavigation.root.home').waitFor();
     await screenshot(page, 'shell-home');
@@ -41,7 +42,7 @@ describe('start-up', () => {
   });
 
   test('switching destinations discards the root screen and creates it anew', async () => {
-    const page = await openApp(browser(), storedUser({ id: 1 }));
+    const page = await openAsDemoLearner(browser());
     const homeRoot = page.getByTestId('mainNavigation.root.home');
     await homeRoot.waitFor({ timeout: 10000 });
     const firstHome = await homeRoot.elementHandle();

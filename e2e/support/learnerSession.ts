@@ -64,6 +64,11 @@ export function openAsLearner(browser: Browser, learner: SignedInLearner): Promi
   ]);
 }
 
+/** The demo learner (with notifications and a purchased course), signed in with a live session. */
+export async function openAsDemoLearner(browser: Browser): Promise<Page> {
+  return openAsLearner(browser, await signInLearner('learner@kavrel.test'));
+}
+
 /** A new address each time, so each test has its own learner. */
 export function uniqueLearnerEmail(label: string): string {
   return `${label}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kavrel.test`;

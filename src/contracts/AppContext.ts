@@ -1,5 +1,6 @@
 import type { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import type { PlainHttp } from '@/core/api/plainHttp';
+import type { SessionEnd } from '@/core/api/sessionEnd';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { ShareSheet } from '@/platform/share';
 import type { UrlLauncher } from '@/platform/urlLauncher';
@@ -26,6 +27,8 @@ export interface AppContext {
   clock: Clock;
   /** The plain client for the academy API: paths are relative to the API root. */
   http: PlainHttp;
+  /** Where an answer saying the session has ended leads: the sign-in screen, once for all requests in flight. */
+  sessionEnd: SessionEnd;
   /** Makes a configurable client for one owner (kept for the owner's life, closed with it). */
   createHttpClient: () => ConfigurableHttpClient;
   /** The signed-in learner's stored record. */

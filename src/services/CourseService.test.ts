@@ -1,5 +1,6 @@
 import { HttpError } from '@/core/api/HttpError';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
+import { fakeServices } from '@/testing/fakeServices';
 import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { serverClients } from '@/testing/serverClients';
 
@@ -22,6 +23,7 @@ beforeEach(async () => {
   installPreferences(memoryPreferences());
   await SessionService.saveUser({ id: 7 });
   service = new CourseService({
+    ...fakeServices(),
     ...serverClients(server.origin.replace(/\/$/, '')),
     session: SessionService,
   });

@@ -8,7 +8,7 @@ import { getCourses } from './academyApi';
 /** What a screen or panel needs of the catalogue (a `CourseService` in the app, a script in tests). */
 export type CourseCatalogue = Pick<CourseService, 'getCourses'>;
 
-export type CourseServiceDeps = Pick<AppContext, 'http' | 'createHttpClient' | 'session'>;
+export type CourseServiceDeps = Pick<AppContext, 'http' | 'sessionEnd' | 'createHttpClient' | 'session'>;
 
 /**
  * The one place that reads the course catalogue. Every screen or panel that lists courses makes its
@@ -31,7 +31,7 @@ export class CourseService {
   async getCourses(): Promise<CourseModel[]> {
     // Without a signed-in learner the catalogue is asked for without an id: nobody's purchases show.
     const userId = await this.services.session.getUserId();
-    const { data } = await getCourses(this.client, this.services.http, userId);
+    const data = (await getCourses(this.services, this.client, userId)).body;
     if (!isJsonObject(data)) throw new Error('Invalid courses response.');
     if (!isSuccess(data)) return [];
     const courses = readKey(data, 'courses');

@@ -82,6 +82,19 @@ describe('UpdateChecker.check', () => {
     expect(closed.services.overlays.opened).toEqual([]);
   });
 
+  test.each([
+    ['an http package address', { ...offer, apk_url: 'http://academy.test/app.apk' }],
+    ['a malformed digest', { ...offer, sha256: 'not-a-digest' }],
+  ])('%s is logged and offers no dialog', async (_case, manifest) => {
+    const { services, checker, screen, packageRequests } = setUp(manifest);
+    const log = captureDebugLog();
+    await checker.check(screen);
+    log.restore();
+    expect(log.lines).toEqual([expect.stringMatching(/^Update not offered: the package /)]);
+    expect(services.overlays.opened).toEqual([]);
+    expect(packageRequests()).toEqual([]);
+  });
+
   test('a platform that installs no packages still reads the manifest but shows no dialog', async () => {
     const { services, checker, screen, packageRequests } = setUp(offer, { canInstall: false });
     const log = captureDebugLog();

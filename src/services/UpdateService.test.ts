@@ -48,6 +48,41 @@ describe('UpdateService.checkForUpdate', () => {
     ],
     ['a blank package address', { ...offer, apk_url: '   ' }, 11, 'Update APK URL is empty.', false],
     [
+      'an http package address',
+      { ...offer, apk_url: 'http://academy.test/app.apk' },
+      11,
+      'Update not offered: the package address is not https: http://academy.test/app.apk',
+      false,
+    ],
+    [
+      'a package address without a scheme',
+      { ...offer, apk_url: '//academy.test/app.apk' },
+      11,
+      'Update not offered: the package address is not https: //academy.test/app.apk',
+      false,
+    ],
+    [
+      'a digest that is too short',
+      { ...offer, sha256: 'ab12' },
+      11,
+      'Update not offered: the package digest is not 64 hexadecimal digits: ab12',
+      false,
+    ],
+    [
+      'a digest with a letter that is not hexadecimal',
+      { ...offer, sha256: `${'a'.repeat(63)}g` },
+      11,
+      `Update not offered: the package digest is not 64 hexadecimal digits: ${'a'.repeat(63)}g`,
+      false,
+    ],
+    [
+      'a digest of 64 digits in capitals',
+      { ...offer, sha256: 'AB'.repeat(32) },
+      11,
+      'Update available: version=1.0.12, build=12',
+      true,
+    ],
+    [
       'no "version"',
       { build: 12, apk_url: PACKAGE_URL },
       11,
@@ -74,14 +109,16 @@ describe('UpdateService.checkForUpdate', () => {
   });
 
   test('the manifest is asked for without caches; its defaults and the force reading', async () => {
-    const { service, requests } = setUp(() => manifest({ ...offer, force_update: 1, sha256: ' AB ' }));
+    const { service, requests } = setUp(() =>
+      manifest({ ...offer, force_update: 1, sha256: ` ${'AB'.repeat(32)} ` }),
+    );
     const info = await service.checkForUpdate(1);
     expect(requests.map((request) => request.url)).toEqual([MANIFEST_URL]);
     expect(info).toMatchObject({
       title: 'नया अपडेट उपलब्ध है',
       message: 'ऐप का नया version उपलब्ध है।',
       forceUpdate: false,
-      sha256: 'ab',
+      sha256: 'ab'.repeat(32),
     });
   });
 });

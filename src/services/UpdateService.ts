@@ -55,6 +55,11 @@ export class UpdateService {
         debugLog('Update APK URL is empty.');
         return null;
       }
+      const unusable = packageFault(info);
+      if (unusable !== null) {
+        debugLog(`Update not offered: ${unusable}`);
+        return null;
+      }
       debugLog(`Update available: version=${info.version}, build=${info.build}`);
       return info;
     } catch (error) {
@@ -74,7 +79,7 @@ export class UpdateService {
         debugLog('APK URL is empty.');
         return false;
       }
-      if (!/^https:\/\//i.test(apkUrl)) {
+      if (!isHttpsAddress(apkUrl)) {
         debugLog(`APK download refused, not an https address: ${apkUrl}`);
         return false;
       }
@@ -90,7 +95,7 @@ export class UpdateService {
       }
       if (expectedSha256 !== '') {
         const actual = sha256Hex(answer.bytes);
-        if (!SHA256_HEX.test(expectedSha256) || actual !== expectedSha256) {
+        if (!isDigest(expectedSha256) || actual !== expectedSha256) {
           debugLog(`APK checksum mismatch: expected ${expectedSha256}, got ${actual}`);
           return false;
         }
@@ -119,4 +124,24 @@ export class UpdateService {
       return null;
     }
   }
+}
+
+function isHttpsAddress(url: string): boolean {
+  return /^https:\/\//i.test(url);
+}
+
+function isDigest(sha256: string): boolean {
+  return SHA256_HEX.test(sha256);
+}
+
+/**
+ * Why the offered package could not be installed, judged before anything is shown: only an https
+ * package is downloaded, and a digest the manifest names must be one a package can match.
+ */
+function packageFault(info: UpdateInfo): string | null {
+  if (!isHttpsAddress(info.apkUrl)) return `the package address is not https: ${info.apkUrl}`;
+  if (info.sha256 !== '' && !isDigest(info.sha256)) {
+    return `the package digest is not 64 hexadecimal digits: ${info.sha256}`;
+  }
+  return null;
 }

@@ -1,6 +1,7 @@
-import type { ClientAnswer, ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
-import { answerLabels, exchangeLabels, loggedCall } from '@/core/api/loggedCall';
-import type { PlainAnswer, PlainHttp, Query } from '@/core/api/plainHttp';
+import { academyCall, type AcademyPorts, type ApiAnswer } from '@/core/api/academyCall';
+import type { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
+import { answerLabels, exchangeLabels, UNLOGGED } from '@/core/api/exchangeLog';
+import type { Query } from '@/core/api/plainHttp';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 
 /**
@@ -14,16 +15,17 @@ const LEARNING_TIMEOUT_MS = 20_000;
 
 /** The catalogue, through the owner's configurable client; `userId` 0 asks without an id. */
 export function getCourses(
+  api: AcademyPorts,
   client: ConfigurableHttpClient,
-  http: PlainHttp,
   userId: number,
-): Promise<ClientAnswer> {
-  return client.get(http.urlFor('get_courses.php'), userId > 0 ? { user_id: userId } : undefined);
+): Promise<ApiAnswer> {
+  const query = userId > 0 ? { user_id: userId } : undefined;
+  return academyCall(api, { method: 'GET', path: 'get_courses.php', query, client, log: UNLOGGED });
 }
 
 /** One course with the learner's purchase state (GET COURSE lines). */
-export function getCourseDetails(http: PlainHttp, courseId: number, userId: number): Promise<PlainAnswer> {
-  return timedGet(http, 'get_course_details.php', { id: courseId, user_id: userId }, 'GET COURSE');
+export function getCourseDetails(api: AcademyPorts, courseId: number, userId: number): Promise<ApiAnswer> {
+  return timedGet(api, 'get_course_details.php', { id: courseId, user_id: userId }, 'GET COURSE');
 }
 
 /** Whose lessons are asked for: a learner on the course page, under that page's log prefix. */
@@ -37,76 +39,99 @@ export interface LessonsForLearner {
  * state, 20 seconds and log lines; for the new-lesson strip without a user id, time-out or lines.
  */
 export function getLessons(
-  http: PlainHttp,
+  api: AcademyPorts,
   courseId: number,
   learner?: LessonsForLearner,
-): Promise<PlainAnswer> {
-  if (!learner) return http.get('get_lessons.php', { course_id: courseId });
-  return timedGet(http, 'get_lessons.php', { course_id: courseId, user_id: learner.userId }, learner.label);
+): Promise<ApiAnswer> {
+  if (!learner) {
+    return academyCall(api, {
+      method: 'GET',
+      path: 'get_lessons.php',
+      query: { course_id: courseId },
+      log: UNLOGGED,
+    });
+  }
+  return timedGet(api, 'get_lessons.php', { course_id: courseId, user_id: learner.userId }, learner.label);
 }
 
 /** The lesson to continue, logged as the course page ("GET CONTINUE LESSON") or the home card does. */
 export function getContinueLearning(
-  http: PlainHttp,
+  api: AcademyPorts,
   userId: number,
   label: 'GET CONTINUE LESSON' | 'CONTINUE LEARNING',
-): Promise<PlainAnswer> {
-  return timedGet(http, 'get_continue_learning.php', { user_id: userId }, label);
+): Promise<ApiAnswer> {
+  return timedGet(api, 'get_continue_learning.php', { user_id: userId }, label);
 }
 
 /** Starts a purchase; the answer names the payment page. The course id goes as it was received. */
-export function createPayment(http: PlainHttp, userId: number, courseId: JsonValue): Promise<PlainAnswer> {
+export function createPayment(api: AcademyPorts, userId: number, courseId: JsonValue): Promise<ApiAnswer> {
   return timedPost(
-    http,
+    api,
     'payment/create_payment.php',
     { user_id: userId, course_id: courseId },
     'CREATE PAYMENT',
   );
 }
 
-export function startLesson(http: PlainHttp, userId: number, lessonId: number): Promise<PlainAnswer> {
-  return timedPost(http, 'start_lesson.php', { user_id: userId, lesson_id: lessonId }, 'START LESSON');
+export function startLesson(api: AcademyPorts, userId: number, lessonId: number): Promise<ApiAnswer> {
+  return timedPost(api, 'start_lesson.php', { user_id: userId, lesson_id: lessonId }, 'START LESSON');
 }
 
-export function markCompleted(http: PlainHttp, userId: number, lessonId: number): Promise<PlainAnswer> {
-  return timedPost(http, 'mark_completed.php', { user_id: userId, lesson_id: lessonId }, 'MARK COMPLETED');
+export function markCompleted(api: AcademyPorts, userId: number, lessonId: number): Promise<ApiAnswer> {
+  return timedPost(api, 'mark_completed.php', { user_id: userId, lesson_id: lessonId }, 'MARK COMPLETED');
 }
 
-export function getProgress(http: PlainHttp, userId: number, courseId: number): Promise<PlainAnswer> {
-  const query = { user_id: userId, course_id: courseId };
-  return loggedCall(answerLabels('GET PROGRESS'), http.urlFor('get_progress.php', query), () =>
-    http.get('get_progress.php', query, { timeoutMs: LEARNING_TIMEOUT_MS }),
-  );
+export function getProgress(api: AcademyPorts, userId: number, courseId: number): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'GET',
+    path: 'get_progress.php',
+    query: { user_id: userId, course_id: courseId },
+    timeoutMs: LEARNING_TIMEOUT_MS,
+    log: answerLabels('GET PROGRESS'),
+  });
 }
 
-export function getQuiz(http: PlainHttp, lessonId: number): Promise<PlainAnswer> {
-  const query = { lesson_id: lessonId };
-  return loggedCall(answerLabels('QUIZ'), http.urlFor('get_quiz.php', query), () =>
-    http.get('get_quiz.php', query),
-  );
+export function getQuiz(api: AcademyPorts, lessonId: number): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'GET',
+    path: 'get_quiz.php',
+    query: { lesson_id: lessonId },
+    log: answerLabels('QUIZ'),
+  });
 }
 
 /** The chosen letters keyed by question id; the server scores them. */
 export function saveQuizResult(
-  http: PlainHttp,
+  api: AcademyPorts,
   userId: number,
   lessonId: number,
   answers: JsonObject,
-): Promise<PlainAnswer> {
-  return loggedCall(answerLabels('QUIZ RESULT'), http.urlFor('save_quiz_result.php'), () =>
-    http.postJson('save_quiz_result.php', { user_id: userId, lesson_id: lessonId, answers }),
-  );
+): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'POST',
+    path: 'save_quiz_result.php',
+    json: { user_id: userId, lesson_id: lessonId, answers },
+    log: answerLabels('QUIZ RESULT'),
+  });
 }
 
-function timedGet(http: PlainHttp, path: string, query: Query, prefix: string): Promise<PlainAnswer> {
-  return loggedCall(exchangeLabels(prefix), http.urlFor(path, query), () =>
-    http.get(path, query, { timeoutMs: LEARNING_TIMEOUT_MS }),
-  );
+function timedGet(api: AcademyPorts, path: string, query: Query, prefix: string): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'GET',
+    path,
+    query,
+    timeoutMs: LEARNING_TIMEOUT_MS,
+    log: exchangeLabels(prefix),
+  });
 }
 
 /** A JSON post with 20 seconds; only its answer is logged. */
-function timedPost(http: PlainHttp, path: string, body: JsonObject, prefix: string): Promise<PlainAnswer> {
-  return loggedCall(answerLabels(prefix), http.urlFor(path), () =>
-    http.postJson(path, body, { timeoutMs: LEARNING_TIMEOUT_MS }),
-  );
+function timedPost(api: AcademyPorts, path: string, json: JsonObject, prefix: string): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'POST',
+    path,
+    json,
+    timeoutMs: LEARNING_TIMEOUT_MS,
+    log: answerLabels(prefix),
+  });
 }

@@ -1,6 +1,6 @@
-import { answerLabels, loggedCall } from '@/core/api/loggedCall';
+import { academyCall, type AcademyPorts, type ApiAnswer } from '@/core/api/academyCall';
+import { answerLabels, UNLOGGED } from '@/core/api/exchangeLog';
 import type { MultipartForm } from '@/core/api/MultipartForm';
-import type { PlainAnswer, PlainHttp } from '@/core/api/plainHttp';
 import type { JsonObject } from '@/core/json/JsonValue';
 
 /**
@@ -9,41 +9,76 @@ import type { JsonObject } from '@/core/json/JsonValue';
  */
 
 /** Asks the server to mail a one-time password; its answer is logged as "STATUS" and "BODY". */
-export function sendOtp(http: PlainHttp, email: string): Promise<PlainAnswer> {
-  return loggedCall(answerLabels(), http.urlFor('send_otp.php'), () =>
-    http.postJson('send_otp.php', { email }),
-  );
+export function sendOtp(api: AcademyPorts, email: string): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'POST',
+    path: 'send_otp.php',
+    json: { email },
+    log: answerLabels(),
+    sessionFree: true,
+  });
 }
 
 /** Checks the one-time password; a correct one answers with the user record. Nothing is logged. */
-export function verifyOtp(http: PlainHttp, email: string, otp: string): Promise<PlainAnswer> {
-  return http.postJson('verify_otp.php', { email, otp });
+export function verifyOtp(api: AcademyPorts, email: string, otp: string): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'POST',
+    path: 'verify_otp.php',
+    json: { email, otp },
+    log: UNLOGGED,
+    sessionFree: true,
+  });
 }
 
-export function saveMobile(http: PlainHttp, userId: number, mobile: string): Promise<PlainAnswer> {
-  return http.postJson('save_mobile.php', { id: userId, mobile });
+export function saveMobile(api: AcademyPorts, userId: number, mobile: string): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'POST',
+    path: 'save_mobile.php',
+    json: { id: userId, mobile },
+    log: UNLOGGED,
+  });
 }
 
 /** The first profile completion: the texts as JSON, after the user id. */
-export function completeProfile(http: PlainHttp, userId: number, profile: JsonObject): Promise<PlainAnswer> {
-  return http.postJson('update_profile.php', { user_id: userId, ...profile });
+export function completeProfile(api: AcademyPorts, userId: number, profile: JsonObject): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'POST',
+    path: 'update_profile.php',
+    json: { user_id: userId, ...profile },
+    log: UNLOGGED,
+  });
 }
 
 /** A profile edit as a multipart form (with the photo when one was picked), logged as "STATUS" and "BODY". */
-export function updateProfile(http: PlainHttp, form: MultipartForm): Promise<PlainAnswer> {
-  return loggedCall(answerLabels(), http.urlFor('update_profile.php'), () =>
-    http.postMultipart('update_profile.php', form),
-  );
+export function updateProfile(api: AcademyPorts, form: MultipartForm): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'POST',
+    path: 'update_profile.php',
+    multipart: form,
+    log: answerLabels(),
+  });
 }
 
-export function getProfile(http: PlainHttp, userId: number): Promise<PlainAnswer> {
-  return http.get('get_profile.php', { user_id: userId });
+export function getProfile(api: AcademyPorts, userId: number): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'GET',
+    path: 'get_profile.php',
+    query: { user_id: userId },
+    log: UNLOGGED,
+  });
 }
 
 /** Sign-out does not wait longer than this for the server. */
 const LOGOUT_TIMEOUT_MS = 10_000;
 
 /** Ends the learner's session on the server (the session cookie goes with the request). */
-export function logout(http: PlainHttp): Promise<PlainAnswer> {
-  return http.postJson('logout.php', {}, { timeoutMs: LOGOUT_TIMEOUT_MS });
+export function logout(api: AcademyPorts): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'POST',
+    path: 'logout.php',
+    json: {},
+    timeoutMs: LOGOUT_TIMEOUT_MS,
+    log: UNLOGGED,
+    sessionFree: true,
+  });
 }

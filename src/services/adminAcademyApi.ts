@@ -1,14 +1,14 @@
+import { academyCall, type AcademyPorts, type ApiAnswer, type ApiExchange } from '@/core/api/academyCall';
 import type { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
+import { type ExchangeLog, UNLOGGED } from '@/core/api/exchangeLog';
 import { MultipartForm } from '@/core/api/MultipartForm';
-import type { PlainAnswer, PlainHttp } from '@/core/api/plainHttp';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
-import { debugLog } from '@/core/log';
 import type { PickedFile } from '@/platform/PickedFile';
 
 /**
  * The back office's calls to the academy server: administrator sign-in, courses, lessons with their
  * uploads, and quiz questions. Each function builds its request, sends it and hands the answer back
- * for the caller to judge; none has a time-out of its own and none examines the status.
+ * for the caller to judge; none but the sign-out has a time-out of its own.
  */
 
 export type CourseStatus = 'published' | 'draft';
@@ -61,45 +61,67 @@ export const LESSON_UPLOADS = {
 
 export type LessonUpload = keyof typeof LESSON_UPLOADS;
 
+/** The sign-in's answer block: the status, the whole answer and a rule (the password is never logged). */
+const SIGN_IN_LINES: ExchangeLog = ({ status, text }) => [
+  `Status Code: ${status}`,
+  'Response:',
+  text,
+  '----------------',
+];
+
+/** A saved course's answer is logged as it is, on one line of its own. */
+const ANSWER_ONLY: ExchangeLog = ({ text }) => [text];
+
 /** Checks the administrator's e-mail address and password; the password is never logged. */
-export async function adminLogin(http: PlainHttp, email: string, password: string): Promise<PlainAnswer> {
-  const answer = await http.postJson('admin/login.php', { email: email.trim(), password: password.trim() });
-  debugLog(`Status Code: ${answer.status}`);
-  debugLog('Response:');
-  debugLog(answer.body);
-  debugLog('----------------');
-  return answer;
+export function adminLogin(api: AcademyPorts, email: string, password: string): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'POST',
+    path: 'admin/login.php',
+    json: { email: email.trim(), password: password.trim() },
+    log: SIGN_IN_LINES,
+    sessionFree: true,
+  });
 }
 
 const ADMIN_LOGOUT_TIMEOUT_MS = 10_000;
 
 /** Ends the administrator's session on the server (the back office was left). */
-export function adminLogout(http: PlainHttp): Promise<PlainAnswer> {
-  return http.postJson('admin/logout.php', {}, { timeoutMs: ADMIN_LOGOUT_TIMEOUT_MS });
+export function adminLogout(api: AcademyPorts): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'POST',
+    path: 'admin/logout.php',
+    json: {},
+    timeoutMs: ADMIN_LOGOUT_TIMEOUT_MS,
+    log: UNLOGGED,
+    sessionFree: true,
+  });
 }
 
-export function getAdminCourses(http: PlainHttp): Promise<PlainAnswer> {
-  return http.get('admin/get_courses.php');
+export function getAdminCourses(api: AcademyPorts): Promise<ApiAnswer> {
+  return adminCall(api, 'admin/get_courses.php', { method: 'GET' });
 }
 
-export function changeCourseStatus(http: PlainHttp, id: number, status: CourseStatus): Promise<PlainAnswer> {
-  return http.postJson('admin/change_course_status.php', { id, status });
+export function changeCourseStatus(api: AcademyPorts, id: number, status: CourseStatus): Promise<ApiAnswer> {
+  return adminCall(api, 'admin/change_course_status.php', { method: 'POST', json: { id, status } });
 }
 
-export function deleteCourse(http: PlainHttp, id: number): Promise<PlainAnswer> {
-  return http.postJson('admin/delete_course.php', { id });
+export function deleteCourse(api: AcademyPorts, id: number): Promise<ApiAnswer> {
+  return adminCall(api, 'admin/delete_course.php', { method: 'POST', json: { id } });
 }
 
 /** The cover picture, in one file part named "image" under the file's own name. */
-export function uploadCourseImage(http: PlainHttp, file: PickedFile): Promise<PlainAnswer> {
-  return http.postMultipart('admin/upload_course_image.php', new MultipartForm({}, { image: file }));
+export function uploadCourseImage(api: AcademyPorts, file: PickedFile): Promise<ApiAnswer> {
+  return adminCall(api, 'admin/upload_course_image.php', {
+    method: 'POST',
+    multipart: new MultipartForm({}, { image: file }),
+  });
 }
 
 /**
  * Creates a course, or updates the one whose `id` is given (passed back as it was received). The
  * body's keys are in the server's order; the price travels as text, the free flag as 1 or 0.
  */
-export async function saveCourse(http: PlainHttp, form: CourseForm, id?: JsonValue): Promise<PlainAnswer> {
+export function saveCourse(api: AcademyPorts, form: CourseForm, id?: JsonValue): Promise<ApiAnswer> {
   const body: JsonObject = id === undefined ? {} : { id };
   Object.assign(body, {
     title: form.title,
@@ -111,44 +133,49 @@ export async function saveCourse(http: PlainHttp, form: CourseForm, id?: JsonVal
     is_free: form.isFree ? 1 : 0,
     thumbnail: form.thumbnail,
   });
-  const answer = await http.postJson(
+  return adminCall(
+    api,
     id === undefined ? 'admin/save_course.php' : 'admin/update_course.php',
-    body,
+    { method: 'POST', json: body },
+    ANSWER_ONLY,
   );
-  debugLog(answer.body);
-  return answer;
 }
 
-export function getAdminLessons(http: PlainHttp, courseId: number): Promise<PlainAnswer> {
-  return http.get('admin/get_lessons.php', { course_id: courseId });
+export function getAdminLessons(api: AcademyPorts, courseId: number): Promise<ApiAnswer> {
+  return adminCall(api, 'admin/get_lessons.php', { method: 'GET', query: { course_id: courseId } });
 }
 
-export function deleteLesson(http: PlainHttp, id: number): Promise<PlainAnswer> {
-  return http.postJson('admin/delete_lesson.php', { id });
+export function deleteLesson(api: AcademyPorts, id: number): Promise<ApiAnswer> {
+  return adminCall(api, 'admin/delete_lesson.php', { method: 'POST', json: { id } });
 }
 
 /**
  * Sends one lesson file through the editor's configurable client, reporting bytes sent and in total.
  * The client fails outside 200–299 and hands the answer over decoded.
  */
-export async function uploadLessonFile(
-  http: PlainHttp,
+export function uploadLessonFile(
+  api: AcademyPorts,
   client: ConfigurableHttpClient,
   upload: LessonUpload,
   file: PickedFile,
   onProgress: (sent: number, total: number | undefined) => void,
-): Promise<JsonValue> {
+): Promise<ApiAnswer> {
   const { path, field } = LESSON_UPLOADS[upload];
-  const form = new MultipartForm({}, { [field]: file });
-  const answer = await client.post(http.urlFor(path), form, { onSendProgress: onProgress });
-  return answer.data;
+  return academyCall(api, {
+    method: 'POST',
+    path,
+    multipart: new MultipartForm({}, { [field]: file }),
+    client,
+    onSendProgress: onProgress,
+    log: UNLOGGED,
+  });
 }
 
 /**
  * Creates a lesson, or updates the one whose `id` is given (passed back as it was received). Every
  * text is trimmed; the lesson number and sort order travel as text, the free flag as 1 or 0.
  */
-export function saveLesson(http: PlainHttp, form: LessonForm, id?: JsonValue): Promise<PlainAnswer> {
+export function saveLesson(api: AcademyPorts, form: LessonForm, id?: JsonValue): Promise<ApiAnswer> {
   const body: JsonObject = id === undefined ? {} : { id };
   Object.assign(body, {
     course_id: form.courseId,
@@ -161,18 +188,34 @@ export function saveLesson(http: PlainHttp, form: LessonForm, id?: JsonValue): P
     sort_order: form.sortOrder.trim(),
     is_free: form.isFree ? 1 : 0,
   });
-  return http.postJson(id === undefined ? 'admin/save_lesson.php' : 'admin/update_lesson.php', body);
+  return adminCall(api, id === undefined ? 'admin/save_lesson.php' : 'admin/update_lesson.php', {
+    method: 'POST',
+    json: body,
+  });
 }
 
 /** Adds one question to a lesson's quiz; the texts go as typed. */
-export function saveQuiz(http: PlainHttp, question: QuizQuestion): Promise<PlainAnswer> {
-  return http.postJson('save_quiz.php', {
-    lesson_id: question.lessonId,
-    question: question.question,
-    option_a: question.optionA,
-    option_b: question.optionB,
-    option_c: question.optionC,
-    option_d: question.optionD,
-    correct_answer: question.correctAnswer,
+export function saveQuiz(api: AcademyPorts, question: QuizQuestion): Promise<ApiAnswer> {
+  return adminCall(api, 'save_quiz.php', {
+    method: 'POST',
+    json: {
+      lesson_id: question.lessonId,
+      question: question.question,
+      option_a: question.optionA,
+      option_b: question.optionB,
+      option_c: question.optionC,
+      option_d: question.optionD,
+      correct_answer: question.correctAnswer,
+    },
   });
+}
+
+/** A back-office call through the plain client, without a time-out. */
+function adminCall(
+  api: AcademyPorts,
+  path: string,
+  exchange: ApiExchange,
+  log: ExchangeLog = UNLOGGED,
+): Promise<ApiAnswer> {
+  return academyCall(api, { ...exchange, path, log });
 }

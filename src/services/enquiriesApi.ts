@@ -1,23 +1,21 @@
-import { loggedCall } from '@/core/api/loggedCall';
-import type { PlainAnswer, PlainHttp } from '@/core/api/plainHttp';
-
-const LIST_PATH = 'get_service_enquiries.php';
-const DELETE_PATH = 'delete_service_enquiry.php';
+import { academyCall, type AcademyPorts, type ApiAnswer } from '@/core/api/academyCall';
+import { exchangeLabels } from '@/core/api/exchangeLog';
 
 /** Every service enquiry, for the back office's enquiry desk. */
-export function getServiceEnquiries(http: PlainHttp): Promise<PlainAnswer> {
-  return loggedCall(
-    { url: 'GET ENQUIRIES URL', status: 'GET ENQUIRIES STATUS', body: 'GET ENQUIRIES BODY' },
-    http.urlFor(LIST_PATH),
-    () => http.get(LIST_PATH),
-  );
+export function getServiceEnquiries(api: AcademyPorts): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'GET',
+    path: 'get_service_enquiries.php',
+    log: exchangeLabels('GET ENQUIRIES'),
+  });
 }
 
 /** Deletes one enquiry; the id travels as a JSON integer. */
-export function deleteServiceEnquiry(http: PlainHttp, enquiryId: number): Promise<PlainAnswer> {
-  return loggedCall(
-    { url: 'DELETE ENQUIRY URL', status: 'DELETE ENQUIRY STATUS', body: 'DELETE ENQUIRY BODY' },
-    http.urlFor(DELETE_PATH),
-    () => http.postJson(DELETE_PATH, { enquiry_id: enquiryId }),
-  );
+export function deleteServiceEnquiry(api: AcademyPorts, enquiryId: number): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'POST',
+    path: 'delete_service_enquiry.php',
+    json: { enquiry_id: enquiryId },
+    log: exchangeLabels('DELETE ENQUIRY'),
+  });
 }

@@ -1,8 +1,8 @@
-import type { PlainAnswer, PlainHttp } from '@/core/api/plainHttp';
+import type { AcademyPorts, ApiAnswer } from '@/core/api/academyCall';
 
 import { getNotifications } from './notificationsApi';
 
 /** The home bell's unread count: the notification list call, logged under the bell's own labels. */
-export function getUnreadCount(http: PlainHttp, userId: number): Promise<PlainAnswer> {
-  return getNotifications(http, userId, { status: 'UNREAD STATUS', body: 'UNREAD BODY' });
+export function getUnreadCount(api: AcademyPorts, userId: number): Promise<ApiAnswer> {
+  return getNotifications(api, userId, { status: 'UNREAD STATUS', body: 'UNREAD BODY' });
 }

@@ -1,9 +1,10 @@
-import { loggedCall } from '@/core/api/loggedCall';
-import type { PlainAnswer, PlainHttp } from '@/core/api/plainHttp';
+import { academyCall, type AcademyPorts, type ApiAnswer } from '@/core/api/academyCall';
 
 /** The live class schedule: no query, no headers, no time-out of its own. */
-export function getLiveClasses(http: PlainHttp): Promise<PlainAnswer> {
-  return loggedCall({ status: 'LIVE STATUS', body: 'LIVE BODY' }, http.urlFor('get_live_classes.php'), () =>
-    http.get('get_live_classes.php'),
-  );
+export function getLiveClasses(api: AcademyPorts): Promise<ApiAnswer> {
+  return academyCall(api, {
+    method: 'GET',
+    path: 'get_live_classes.php',
+    log: { status: 'LIVE STATUS', body: 'LIVE BODY' },
+  });
 }

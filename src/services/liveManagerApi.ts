@@ -1,32 +1,28 @@
-import { loggedCall } from '@/core/api/loggedCall';
-import type { PlainAnswer, PlainHttp } from '@/core/api/plainHttp';
+import { academyCall, type AcademyPorts, type ApiAnswer, type ApiExchange } from '@/core/api/academyCall';
+import { answerLabels } from '@/core/api/exchangeLog';
 import type { JsonObject } from '@/core/json/JsonValue';
 
 /** The one endpoint of the live class manager; the HTTP method tells the operations apart. */
 const PATH = 'manage_live_classes.php';
 
-export function listLiveClasses(http: PlainHttp): Promise<PlainAnswer> {
-  return loggedCall({ status: 'LIVE API STATUS', body: 'LIVE API BODY' }, http.urlFor(PATH), () =>
-    http.get(PATH),
-  );
+export function listLiveClasses(api: AcademyPorts): Promise<ApiAnswer> {
+  return managerCall(api, { method: 'GET' }, 'LIVE API');
 }
 
 /** `liveClass`: the eight texts of the class dialog, in its order. */
-export function addLiveClass(http: PlainHttp, liveClass: JsonObject): Promise<PlainAnswer> {
-  return loggedCall({ status: 'ADD STATUS', body: 'ADD BODY' }, http.urlFor(PATH), () =>
-    http.postJson(PATH, liveClass),
-  );
+export function addLiveClass(api: AcademyPorts, liveClass: JsonObject): Promise<ApiAnswer> {
+  return managerCall(api, { method: 'POST', json: liveClass }, 'ADD');
 }
 
 /** The dialog's eight texts followed by the class's `id`. */
-export function editLiveClass(http: PlainHttp, id: number, liveClass: JsonObject): Promise<PlainAnswer> {
-  return loggedCall({ status: 'EDIT STATUS', body: 'EDIT BODY' }, http.urlFor(PATH), () =>
-    http.putJson(PATH, { ...liveClass, id }),
-  );
+export function editLiveClass(api: AcademyPorts, id: number, liveClass: JsonObject): Promise<ApiAnswer> {
+  return managerCall(api, { method: 'PUT', json: { ...liveClass, id } }, 'EDIT');
 }
 
-export function deleteLiveClass(http: PlainHttp, id: number): Promise<PlainAnswer> {
-  return loggedCall({ status: 'DELETE STATUS', body: 'DELETE BODY' }, http.urlFor(PATH), () =>
-    http.deleteJson(PATH, { id }),
-  );
+export function deleteLiveClass(api: AcademyPorts, id: number): Promise<ApiAnswer> {
+  return managerCall(api, { method: 'DELETE', json: { id } }, 'DELETE');
+}
+
+function managerCall(api: AcademyPorts, exchange: ApiExchange, prefix: string): Promise<ApiAnswer> {
+  return academyCall(api, { ...exchange, path: PATH, log: answerLabels(prefix) });
 }

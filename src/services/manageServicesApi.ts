@@ -1,13 +1,15 @@
-import type { ClientAnswer, ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
+import { academyCall, type AcademyPorts, type ApiAnswer, type ApiExchange } from '@/core/api/academyCall';
+import type { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
+import { UNLOGGED } from '@/core/api/exchangeLog';
 import type { JsonObject } from '@/core/json/JsonValue';
 
 /** The one back-office endpoint for service categories and services. */
-export const MANAGE_SERVICES_PATH = 'manage_academy_services.php';
+const PATH = 'manage_academy_services.php';
 
-/** The screen's configurable client and the endpoint's full address. */
+/** The screen's configurable client (kept for the screen's life, closed with it) and the ports. */
 export interface ManageServicesEndpoint {
+  api: AcademyPorts;
   client: ConfigurableHttpClient;
-  url: string;
 }
 
 /*
@@ -16,52 +18,50 @@ export interface ManageServicesEndpoint {
  * about a service. Keys go on the wire in the order they are written here.
  */
 
-export function listCategories({ client, url }: ManageServicesEndpoint): Promise<ClientAnswer> {
-  return client.get(url, { type: 'categories' });
+export function listCategories(endpoint: ManageServicesEndpoint): Promise<ApiAnswer> {
+  return manageCall(endpoint, { method: 'GET', query: { type: 'categories' } });
 }
 
-export function listServices({ client, url }: ManageServicesEndpoint): Promise<ClientAnswer> {
-  return client.get(url);
+export function listServices(endpoint: ManageServicesEndpoint): Promise<ApiAnswer> {
+  return manageCall(endpoint, { method: 'GET' });
 }
 
 /** `category`: name, description, icon, sort_order, is_active. */
-export function addCategory(
-  { client, url }: ManageServicesEndpoint,
-  category: JsonObject,
-): Promise<ClientAnswer> {
-  return client.post(url, { type: 'category', ...category });
+export function addCategory(endpoint: ManageServicesEndpoint, category: JsonObject): Promise<ApiAnswer> {
+  return manageCall(endpoint, { method: 'POST', json: { type: 'category', ...category } });
 }
 
 /** An edit, and also a switch on or off (the whole stored record with the new `is_active`). */
 export function updateCategory(
-  { client, url }: ManageServicesEndpoint,
+  endpoint: ManageServicesEndpoint,
   id: number,
   category: JsonObject,
-): Promise<ClientAnswer> {
-  return client.put(url, { type: 'category', id, ...category });
+): Promise<ApiAnswer> {
+  return manageCall(endpoint, { method: 'PUT', json: { type: 'category', id, ...category } });
 }
 
-export function deleteCategory({ client, url }: ManageServicesEndpoint, id: number): Promise<ClientAnswer> {
-  return client.delete(url, { type: 'category', id });
+export function deleteCategory(endpoint: ManageServicesEndpoint, id: number): Promise<ApiAnswer> {
+  return manageCall(endpoint, { method: 'DELETE', json: { type: 'category', id } });
 }
 
 /** `service`: the thirteen keys of the service editor, in its order. */
-export function addService(
-  { client, url }: ManageServicesEndpoint,
-  service: JsonObject,
-): Promise<ClientAnswer> {
-  return client.post(url, service);
+export function addService(endpoint: ManageServicesEndpoint, service: JsonObject): Promise<ApiAnswer> {
+  return manageCall(endpoint, { method: 'POST', json: service });
 }
 
 /** An edit, and also a switch on or off (the stored record with the new `is_active`). */
 export function updateService(
-  { client, url }: ManageServicesEndpoint,
+  endpoint: ManageServicesEndpoint,
   id: number,
   service: JsonObject,
-): Promise<ClientAnswer> {
-  return client.put(url, { id, ...service });
+): Promise<ApiAnswer> {
+  return manageCall(endpoint, { method: 'PUT', json: { id, ...service } });
 }
 
-export function deleteService({ client, url }: ManageServicesEndpoint, id: number): Promise<ClientAnswer> {
-  return client.delete(url, { id });
+export function deleteService(endpoint: ManageServicesEndpoint, id: number): Promise<ApiAnswer> {
+  return manageCall(endpoint, { method: 'DELETE', json: { id } });
+}
+
+function manageCall({ api, client }: ManageServicesEndpoint, exchange: ApiExchange): Promise<ApiAnswer> {
+  return academyCall(api, { ...exchange, path: PATH, client, log: UNLOGGED });
 }

@@ -1,4 +1,5 @@
 import { captureDebugLog } from '@/core/log';
+import { fakeServices } from '@/testing/fakeServices';
 import { cleanupAfterEach, jsonAnswer, scriptedAcademy } from '@/testing/testServers';
 
 import { getServices, submitServiceEnquiry } from './servicesApi';
@@ -11,7 +12,7 @@ describe('servicesApi', () => {
     const log = captureDebugLog();
     defer(() => log.restore());
 
-    const answer = await getServices(academy.clients.http);
+    const answer = await getServices({ ...fakeServices(), ...academy.clients });
 
     expect(answer.status).toBe(200);
     const [request] = academy.requests;
@@ -32,15 +33,18 @@ describe('servicesApi', () => {
     const log = captureDebugLog();
     defer(() => log.restore());
 
-    const answer = await submitServiceEnquiry(academy.clients.http, {
-      service_id: '12',
-      customer_name: 'आशा & Co',
-      customer_mobile: '+91 98765-43210',
-      customer_email: '',
-      requirements: 'A shop = fast',
-    });
+    const answer = await submitServiceEnquiry(
+      { ...fakeServices(), ...academy.clients },
+      {
+        service_id: '12',
+        customer_name: 'आशा & Co',
+        customer_mobile: '+91 98765-43210',
+        customer_email: '',
+        requirements: 'A shop = fast',
+      },
+    );
 
-    expect(answer).toMatchObject({ status: 500, body: 'down' });
+    expect(answer).toMatchObject({ status: 500, text: 'down' });
     const [request] = academy.requests;
     expect(request.url).toBe('/academy/api/submit_service_enquiry.php');
     expect(request.headers.accept).toBe('application/json');

@@ -11,6 +11,7 @@ import type { ShareOutcome, ShareSheet } from '@/platform/share';
 import type { PendingOpen, UrlLauncher } from '@/platform/urlLauncher';
 import { DownloadService } from '@/services/DownloadService';
 import { SessionService, type SessionStore } from '@/services/SessionService';
+import { SignInRoad } from '@/services/SignInRoad';
 
 import { MemoryLessonFiles } from './MemoryLessonFiles';
 import { unscriptedHttp } from './scriptedFetch';
@@ -208,5 +209,6 @@ export function fakeServices() {
     session: SessionService as SessionStore,
     downloads: new DownloadService(new MemoryLessonFiles()),
   };
-  return services satisfies AppContext;
+  // The real road to sign-in, over these fakes (read when a session ends, so replaced fakes count).
+  return Object.assign(services, { sessionEnd: new SignInRoad().forScreen(services) }) satisfies AppContext;
 }

@@ -1,5 +1,6 @@
 import { Controller } from '@/contracts/Controller';
-import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
+import { ApiAnswer } from '@/core/api/academyCall';
+import { isSuccess, messageOf, objectBody } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
 import { readKey, textForm } from '@/core/json/readers';
 
@@ -39,7 +40,7 @@ class PageController extends Controller<PageState> {
       if (this.fault === 'after close') this.services.messages.show('Page Failed');
       if (!this.isActive) return;
       if (this.fault === 'raw text') this.services.messages.show(answer.body.slice(0, 30));
-      const page = decodeObject(answer.body, 'Invalid page response.');
+      const page = objectBody(ApiAnswer.ofText(answer.status, answer.body), 'Invalid page response.');
       if (!isSuccess(page)) {
         this.services.messages.show(messageOf(page, 'Page Failed'));
         return;

@@ -4,12 +4,14 @@ import type { Controller } from '@/contracts/Controller';
 import { decodeBodyText } from '@/core/api/bodyText';
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { createPlainHttp, type FetchFunction, type PlainHttp } from '@/core/api/plainHttp';
+import type { SessionEnd } from '@/core/api/sessionEnd';
 import { decodeJson } from '@/core/json/codec';
 import { readKey, textForm } from '@/core/json/readers';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { isAllowedUrl } from '@/platform/urlPolicy';
 import { DownloadService } from '@/services/DownloadService';
 import { SessionService, type SessionStore } from '@/services/SessionService';
+import { SignInRoad } from '@/services/SignInRoad';
 
 import {
   FakeClock,
@@ -385,6 +387,7 @@ export interface HostileServices {
   share: FakeShareSheet;
   clock: FakeClock;
   http: PlainHttp;
+  sessionEnd: SessionEnd;
   createHttpClient: () => ConfigurableHttpClient;
   session: SessionStore;
   downloads: DownloadService;
@@ -617,7 +620,7 @@ async function runCase<C extends Controller<object>>(
       };
     };
   }
-  const services: HostileServices = {
+  const ports = {
     ...recorded,
     imagePicker: new FakeImagePicker(),
     share: new FakeShareSheet(),
@@ -627,6 +630,7 @@ async function runCase<C extends Controller<object>>(
     session: SessionService,
     downloads: new DownloadService(new MemoryLessonFiles()),
   };
+  const services: HostileServices = { ...ports, sessionEnd: new SignInRoad().forScreen(ports) };
 
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'] });
   try {

@@ -10,13 +10,14 @@ import { share } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { DownloadService } from '@/services/DownloadService';
 import { SessionService } from '@/services/SessionService';
+import { SignInRoad } from '@/services/SignInRoad';
 
 import { useMessageBar } from './messages/MessageBarHost';
 import { useScreenNavigator } from './navigation/StackHost';
 import { useOverlays } from './overlays/OverlayHost';
 
 /** The services that are not bound to a screen's hosts: the platform ports, the clients, the session. */
-export type PortServices = Omit<AppContext, 'navigator' | 'messages' | 'overlays'>;
+export type PortServices = Omit<AppContext, 'navigator' | 'messages' | 'overlays' | 'sessionEnd'>;
 
 const platformPorts: PortServices = {
   urlLauncher,
@@ -29,6 +30,9 @@ const platformPorts: PortServices = {
   downloads: new DownloadService(lessonFileStore),
 };
 
+/** One road to sign-in for the whole app, so that requests in flight on several screens take it once. */
+const signInRoad = new SignInRoad();
+
 const PortOverrides = createContext<Partial<PortServices>>({});
 
 /** Replaces some ports for the screens inside (tests hand over scripted clients this way). */
@@ -40,8 +44,8 @@ export function useAppContext(): AppContext {
   const messages = useMessageBar();
   const overlays = useOverlays();
   const overrides = useContext(PortOverrides);
-  return useMemo(
-    () => ({ ...platformPorts, ...overrides, navigator, messages, overlays }),
-    [navigator, messages, overlays, overrides],
-  );
+  return useMemo(() => {
+    const ports = { ...platformPorts, ...overrides, navigator, messages, overlays };
+    return { ...ports, sessionEnd: signInRoad.forScreen(ports) };
+  }, [navigator, messages, overlays, overrides]);
 }

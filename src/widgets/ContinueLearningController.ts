@@ -1,6 +1,6 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
-import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
+import { isSuccess, messageOf, objectBody } from '@/core/api/envelope';
 import { AppException, errorText } from '@/core/errors';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { decimalReading, intReading, isJsonObject, readKey, textForm } from '@/core/json/readers';
@@ -24,7 +24,7 @@ export interface ContinueLearningState {
  * where the lesson opens by itself. It loads on arrival and again after each visit to the course.
  */
 export class ContinueLearningController extends Controller<ContinueLearningState> {
-  constructor(private readonly services: Pick<AppContext, 'navigator' | 'http' | 'session'>) {
+  constructor(private readonly services: Pick<AppContext, 'navigator' | 'http' | 'sessionEnd' | 'session'>) {
     super({ course: null, lesson: null, loading: true, completed: 0, total: 0, percentage: 0 });
   }
 
@@ -42,10 +42,10 @@ export class ContinueLearningController extends Controller<ContinueLearningState
         return;
       }
       debugLog(`CONTINUE LEARNING USER ID = ${userId}`);
-      const answer = await getContinueLearning(this.services.http, userId, 'CONTINUE LEARNING');
+      const answer = await getContinueLearning(this.services, userId, 'CONTINUE LEARNING');
       if (!this.isActive) return;
       if (answer.status !== 200) throw new AppException(`Server Error: ${answer.status}`);
-      const body = decodeObject(answer.body, 'Invalid continue learning response.');
+      const body = objectBody(answer, 'Invalid continue learning response.');
       if (!isSuccess(body)) throw new AppException(messageOf(body, 'Unable to load continue learning.'));
       // Only the boolean true counts here; 1 or "true" mean there is nothing to show.
       if (readKey(body, 'has_continue') !== true) {

@@ -25,7 +25,10 @@ export class CourseListController extends Controller<CourseListState> {
   private loading: Promise<void> | null = null;
 
   constructor(
-    private readonly services: Pick<AppContext, 'navigator' | 'http' | 'createHttpClient' | 'session'>,
+    private readonly services: Pick<
+      AppContext,
+      'navigator' | 'http' | 'sessionEnd' | 'createHttpClient' | 'session'
+    >,
     private readonly options: CourseListOptions = {},
     private readonly catalogue: CourseCatalogue = new CourseService(services),
   ) {

@@ -2,7 +2,6 @@ import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
 import { isSuccess } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
-import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { intReading, isJsonObject, type JsonReading, readKey } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
@@ -25,7 +24,10 @@ const FREE_TEXTS = new Set(['1', 'true', 'yes', 'free']);
 /** The home strip of new lessons, loaded once when the home screen shows. */
 export class NewLessonController extends Controller<NewLessonState> {
   constructor(
-    private readonly services: Pick<AppContext, 'navigator' | 'http' | 'createHttpClient' | 'session'>,
+    private readonly services: Pick<
+      AppContext,
+      'navigator' | 'http' | 'sessionEnd' | 'createHttpClient' | 'session'
+    >,
     private readonly catalogue: CourseCatalogue = new CourseService(services),
   ) {
     super({ lessons: [], loading: true });
@@ -70,9 +72,9 @@ export class NewLessonController extends Controller<NewLessonState> {
   /** One course's lessons, each a copy that names its course; nothing when the answer is not a success. */
   private async lessonsOf(course: CourseModel): Promise<JsonObject[]> {
     try {
-      const answer = await getLessons(this.services.http, course.id);
+      const answer = await getLessons(this.services, course.id);
       if (answer.status !== 200) return [];
-      const body = decodeJson(answer.body);
+      const body = answer.body;
       if (!isSuccess(body)) return [];
       const lessons = readKey(body, 'lessons');
       if (lessons === undefined || lessons === null) return [];

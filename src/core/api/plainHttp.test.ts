@@ -7,7 +7,8 @@ import {
   startScriptedServer,
 } from '@/testing/scriptedServer';
 
-import { decodeObject, isSuccess } from './envelope';
+import { ApiAnswer } from './academyCall';
+import { isSuccess, objectBody } from './envelope';
 import { MultipartForm } from './MultipartForm';
 import { createPlainHttp, type PlainHttp } from './plainHttp';
 
@@ -41,7 +42,9 @@ describe('answers are returned whatever their status', () => {
     script = () => ({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
     const answer = await http.get('get_courses.php');
     expect(answer).toEqual({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
-    expect(() => decodeObject(answer.body, 'Invalid course response.')).toThrow(InvalidJsonError);
+    expect(() =>
+      objectBody(ApiAnswer.ofText(answer.status, answer.body), 'Invalid course response.'),
+    ).toThrow(InvalidJsonError);
   });
 });
 

@@ -1,9 +1,8 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
-import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
-import type { PlainAnswer } from '@/core/api/plainHttp';
+import type { ApiAnswer } from '@/core/api/academyCall';
+import { isSuccess, messageOf, objectBody } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
-import { decodeJson } from '@/core/json/codec';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { intReading, isJsonObject, isTrueValue, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
@@ -55,7 +54,7 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
   constructor(
     private readonly services: Pick<
       AppContext,
-      'navigator' | 'messages' | 'urlLauncher' | 'http' | 'session'
+      'navigator' | 'messages' | 'urlLauncher' | 'http' | 'sessionEnd' | 'session'
     >,
     params: CourseDetailsParams,
   ) {
@@ -107,14 +106,14 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
 
   async loadCourse(): Promise<void> {
     try {
-      const answer = await getCourseDetails(this.services.http, this.courseId, this.state.userId);
+      const answer = await getCourseDetails(this.services, this.courseId, this.state.userId);
       if (!this.isActive) return;
       if (answer.status !== 200) {
         this.setState({ loading: false });
         this.showError(`Server Error: ${answer.status}`);
         return;
       }
-      const body = decodeObject(answer.body, 'Invalid course response.');
+      const body = objectBody(answer, 'Invalid course response.');
       if (isSuccess(body)) {
         const course = readKey(body, 'course');
         const purchased = isTrueValue(readKey(course, 'purchased'));
@@ -137,7 +136,7 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
       const answer = await this.getLessons('GET LESSONS');
       if (!this.isActive) return;
       if (answer.status !== 200) return;
-      const body = decodeJson(answer.body);
+      const body = answer.body;
       if (!isJsonObject(body)) return;
       if (isSuccess(body)) {
         lessons = lessonListOf(body);
@@ -190,10 +189,10 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
 
   /** The server's continue lesson when it belongs to this course; it becomes the marked lesson. */
   private async fetchContinueLesson(userId: number): Promise<JsonObject | null> {
-    const answer = await getContinueLearning(this.services.http, userId, 'GET CONTINUE LESSON');
+    const answer = await getContinueLearning(this.services, userId, 'GET CONTINUE LESSON');
     if (!this.isActive) return null;
     if (answer.status !== 200) return null;
-    const body = decodeJson(answer.body);
+    const body = answer.body;
     if (!isJsonObject(body)) return null;
     if (!isSuccess(body)) {
       debugLog(`CONTINUE LESSON API ERROR = ${messageOf(body, '')}`);
@@ -297,7 +296,7 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
     try {
       const answer = await this.getLessons('REFRESH LESSONS');
       if (!this.isActive || answer.status !== 200) return;
-      const body = decodeJson(answer.body);
+      const body = answer.body;
       if (!isJsonObject(body) || !isSuccess(body)) return;
       const lessons = lessonListOf(body);
       debugLog(`REFRESHED LESSONS COUNT = ${lessons.length}`);
@@ -333,13 +332,13 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
       const paymentPage = this.services.urlLauncher.openLater();
       let handedOver = false;
       try {
-        const answer = await createPayment(this.services.http, userId, readKey(course, 'id') ?? null);
+        const answer = await createPayment(this.services, userId, readKey(course, 'id') ?? null);
         if (!this.isActive) return;
         if (answer.status !== 200) {
           this.showError(`Payment Server Error: ${answer.status}`);
           return;
         }
-        const body = decodeObject(answer.body, 'Invalid payment response.');
+        const body = objectBody(answer, 'Invalid payment response.');
         if (!isSuccess(body)) {
           this.showError(messageOf(body, 'Payment Failed'));
           return;
@@ -403,8 +402,8 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
   }
 
   /** The Lessons request, logged under `label`. */
-  private getLessons(label: 'GET LESSONS' | 'REFRESH LESSONS'): Promise<PlainAnswer> {
-    return getLessons(this.services.http, this.courseId, { userId: this.state.userId, label });
+  private getLessons(label: 'GET LESSONS' | 'REFRESH LESSONS'): Promise<ApiAnswer> {
+    return getLessons(this.services, this.courseId, { userId: this.state.userId, label });
   }
 
   private showError(text: string): void {

@@ -341,7 +341,7 @@ describe('LessonController quiz and notes', () => {
   });
 
   test('the notes open outside the app at the media address', async () => {
-    const { controller, services } = lessonController({ id: 2, pdf_file: ' //uploads/notes.pdf ' });
+    const { controller, services } = lessonController({ id: 2, pdf_file: ' /uploads/notes.pdf ' });
     await controller.openPdf();
     expect(services.urlLauncher.opened).toEqual([`${siteRoot}uploads/notes.pdf`]);
     expect(services.messages.shown).toEqual([]);

@@ -1,6 +1,6 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
-import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
+import { isSuccess, messageOf, objectBody } from '@/core/api/envelope';
 import { AppException, errorText } from '@/core/errors';
 import { InvalidJsonError } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
@@ -62,7 +62,7 @@ export class LessonController extends Controller<LessonState> {
   constructor(
     private readonly services: Pick<
       AppContext,
-      'navigator' | 'messages' | 'urlLauncher' | 'http' | 'session'
+      'navigator' | 'messages' | 'urlLauncher' | 'http' | 'sessionEnd' | 'session'
     >,
     private readonly params: LessonParams,
   ) {
@@ -129,7 +129,7 @@ export class LessonController extends Controller<LessonState> {
         debugLog('START LESSON: Invalid lesson ID.');
         return;
       }
-      await startLesson(this.services.http, userId, lessonId);
+      await startLesson(this.services, userId, lessonId);
     } catch (error) {
       debugLog(`START LESSON ERROR = ${errorText(error)}`);
     }
@@ -157,9 +157,9 @@ export class LessonController extends Controller<LessonState> {
   private async fetchProgress(userId: number, courseId: number): Promise<void> {
     debugLog(`GET COURSE PROGRESS USER = ${userId}`);
     debugLog(`GET COURSE PROGRESS COURSE = ${courseId}`);
-    const answer = await getProgress(this.services.http, userId, courseId);
+    const answer = await getProgress(this.services, userId, courseId);
     if (answer.status !== 200) throw new AppException(`Server Error: ${answer.status}`);
-    const body = decodeObject(answer.body, 'Invalid progress response.');
+    const body = objectBody(answer, 'Invalid progress response.');
     if (!isSuccess(body)) {
       debugLog(`PROGRESS API MESSAGE = ${textForm(readKey(body, 'message'))}`);
       return;
@@ -186,10 +186,10 @@ export class LessonController extends Controller<LessonState> {
       if (lessonId < 1) return this.showError(INVALID_LESSON_ID);
       debugLog(`MARK COMPLETED USER ID = ${userId}`);
       debugLog(`MARK COMPLETED LESSON ID = ${lessonId}`);
-      const answer = await markCompleted(this.services.http, userId, lessonId);
+      const answer = await markCompleted(this.services, userId, lessonId);
       if (!this.isActive) return;
       if (answer.status !== 200) return this.showError(`Server Error: ${answer.status}`);
-      const body = decodeObject(answer.body, 'Invalid completion response.');
+      const body = objectBody(answer, 'Invalid completion response.');
       if (!isSuccess(body)) return this.showError(messageOf(body, 'Unable to complete lesson.'));
       this.lesson['is_completed'] = 1;
       this.services.messages.show(messageOf(body, 'Lesson Completed 🎉'), { tone: 'success' });

@@ -1,6 +1,6 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
-import { decodeObject, isSuccess } from '@/core/api/envelope';
+import { isSuccess, objectBody } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { isJsonObject, isTrueValue, readKey, textForm } from '@/core/json/readers';
@@ -41,7 +41,10 @@ const FAILURE_TEXTS: Record<Exclude<DownloadFailureKind, 'stopped'>, string> = {
   failed: 'Download failed. Check your connection and try again.',
 };
 
-type DownloadServices = Pick<AppContext, 'messages' | 'http' | 'session' | 'downloads' | 'clock'>;
+type DownloadServices = Pick<
+  AppContext,
+  'messages' | 'http' | 'sessionEnd' | 'session' | 'downloads' | 'clock'
+>;
 
 /** May the learner open the lesson, and under which course title is it kept. */
 interface Access {
@@ -207,9 +210,9 @@ export class LessonDownloadController extends Controller<LessonDownloadState> {
     const { lesson } = this.params;
     const ownTitle = textForm(lesson['_course_title']);
     if (courseId < 1) return { allowed: isTrueValue(lesson['is_free']), courseTitle: ownTitle };
-    const answer = await getCourseDetails(this.services.http, courseId, userId);
+    const answer = await getCourseDetails(this.services, courseId, userId);
     if (answer.status !== 200) throw new Error(`Server Error: ${answer.status}`);
-    const body = decodeObject(answer.body, 'Invalid course response.');
+    const body = objectBody(answer, 'Invalid course response.');
     const course: JsonObject | null = isSuccess(body) && isJsonObject(body['course']) ? body['course'] : null;
     const allowed =
       isTrueValue(lesson['is_free']) ||

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
-import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
+import { isSuccess, messageOf, objectBody } from '@/core/api/envelope';
 import { AppException, errorText } from '@/core/errors';
 import { encodeJson } from '@/core/json/codec';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
@@ -49,7 +49,10 @@ export type ResultContent = (result: QuizResult) => ReactNode;
 /** A lesson's quiz, one question at a time; the server scores the answers and says whether it was passed. */
 export class StudentQuizController extends Controller<QuizState> {
   constructor(
-    private readonly services: Pick<AppContext, 'navigator' | 'messages' | 'overlays' | 'http' | 'session'>,
+    private readonly services: Pick<
+      AppContext,
+      'navigator' | 'messages' | 'overlays' | 'http' | 'sessionEnd' | 'session'
+    >,
     private readonly params: StudentQuizParams,
     private readonly resultContent: ResultContent,
   ) {
@@ -92,9 +95,9 @@ export class StudentQuizController extends Controller<QuizState> {
     const lessonId = this.params.lessonId;
     debugLog(`LOAD QUIZ LESSON ID = ${lessonId}`);
     try {
-      const answer = await getQuiz(this.services.http, lessonId);
+      const answer = await getQuiz(this.services, lessonId);
       if (answer.status !== 200) throw new AppException(`Server Error: ${answer.status}`);
-      const body = decodeObject(answer.body, 'Invalid quiz response.');
+      const body = objectBody(answer, 'Invalid quiz response.');
       this.setState({ questions: isSuccess(body) ? questionList(body['quiz']) : [] });
     } catch (error) {
       if (!this.isActive) return;
@@ -146,10 +149,10 @@ export class StudentQuizController extends Controller<QuizState> {
       debugLog(`QUIZ USER ID = ${userId}`);
       debugLog(`QUIZ LESSON ID = ${lessonId}`);
       debugLog(`QUIZ ANSWERS = ${encodeJson(answers)}`);
-      const answer = await saveQuizResult(this.services.http, userId, lessonId, answers);
+      const answer = await saveQuizResult(this.services, userId, lessonId, answers);
       if (!this.isActive) return;
       if (answer.status !== 200) throw new AppException(`Server Error: ${answer.status}`);
-      const body = decodeObject(answer.body, 'Invalid quiz result response.');
+      const body = objectBody(answer, 'Invalid quiz result response.');
       if (!isSuccess(body)) return this.showError(messageOf(body, 'Quiz Result Save Failed'));
       void this.showResult(readQuizResult(body, this.state.questions.length));
     } catch (error) {

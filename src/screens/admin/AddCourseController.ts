@@ -22,7 +22,7 @@ export interface AddCourseState extends api.CourseForm {
 export type CourseTextKey =
   'title' | 'shortDescription' | 'description' | 'instructor' | 'category' | 'price';
 
-type AddCourseServices = Pick<AppContext, 'navigator' | 'messages' | 'http'>;
+type AddCourseServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'sessionEnd'>;
 
 /** The course editor: creates a course or updates one; the cover is uploaded as soon as it is picked. */
 export class AddCourseController extends AdminController<AddCourseState> {
@@ -59,7 +59,7 @@ export class AddCourseController extends AdminController<AddCourseState> {
         const picked = await this.filePicker.pickImage();
         if (!picked || !this.isActive) return;
         this.setState({ picked });
-        const answer = decodeAnswer(await api.uploadCourseImage(this.services.http, picked));
+        const answer = decodeAnswer(await api.uploadCourseImage(this.services, picked));
         if (!this.isActive) return;
         if (isSuccess(answer)) this.setState({ thumbnail: answerText(answer, 'image') });
         else this.showRefusal(answer);
@@ -72,7 +72,7 @@ export class AddCourseController extends AdminController<AddCourseState> {
   async saveCourse(): Promise<void> {
     await this.exclusive('saving', async () => {
       try {
-        const answer = decodeAnswer(await api.saveCourse(this.services.http, this.state, this.id));
+        const answer = decodeAnswer(await api.saveCourse(this.services, this.state, this.id));
         if (!this.isActive) return;
         this.showOutcome(answer);
         if (isSuccess(answer)) this.services.navigator.pop(true);

@@ -30,7 +30,7 @@ export type LessonTextKey = 'lessonNo' | 'title' | 'videoUrl' | 'pdfUrl' | 'dura
 
 type AddLessonServices = Pick<
   AppContext,
-  'navigator' | 'messages' | 'http' | 'createHttpClient' | 'imagePicker'
+  'navigator' | 'messages' | 'http' | 'sessionEnd' | 'createHttpClient' | 'imagePicker'
 >;
 
 type UploadFlag = 'uploadingThumbnail' | 'uploadingVideo' | 'uploadingPdf';
@@ -97,7 +97,7 @@ export class AddLessonController extends AdminController<AddLessonState> {
     await this.exclusive('saving', async () => {
       try {
         const form = { ...this.state, courseId: this.courseId };
-        const answer = decodeAnswer(await api.saveLesson(this.services.http, form, this.id));
+        const answer = decodeAnswer(await api.saveLesson(this.services, form, this.id));
         if (!this.isActive) return;
         this.showOutcome(answer);
         if (isSuccess(answer)) this.services.navigator.pop(true);
@@ -131,8 +131,8 @@ export class AddLessonController extends AdminController<AddLessonState> {
       }
       if (!file || !this.isActive) return;
       try {
-        const answer = await api.uploadLessonFile(
-          this.services.http,
+        const { body: answer } = await api.uploadLessonFile(
+          this.services,
           this.client,
           upload,
           file,

@@ -65,9 +65,9 @@ describe('AdminDashboardController', () => {
 
   test('leaving the dashboard ends the administrator session on the server', async () => {
     const { services } = await adminAcademy(defer);
-    expect((await getAdminCourses(services.http)).status).toBe(200);
+    expect((await getAdminCourses(services)).status).toBe(200);
     await new AdminDashboardController(services).endSession();
-    expect((await getAdminCourses(services.http)).status).toBe(401);
+    expect((await services.http.get('admin/get_courses.php')).status).toBe(401);
   });
 
   test.each([

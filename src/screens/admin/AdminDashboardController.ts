@@ -2,7 +2,6 @@ import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
 import { isSuccess } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
-import { decodeJson } from '@/core/json/codec';
 import { debugLog } from '@/core/log';
 import { adminLogout } from '@/services/adminAcademyApi';
 
@@ -12,7 +11,7 @@ const NOTE_DURATION_MS = 4000;
 
 /** The back office's start: each card opens its manager; the dashboard itself holds nothing. */
 export class AdminDashboardController extends Controller<Record<string, never>> {
-  constructor(private readonly services: Pick<AppContext, 'navigator' | 'messages' | 'http'>) {
+  constructor(private readonly services: Pick<AppContext, 'navigator' | 'messages' | 'http' | 'sessionEnd'>) {
     super({});
   }
 
@@ -32,10 +31,9 @@ export class AdminDashboardController extends Controller<Record<string, never>> 
    */
   async endSession(): Promise<void> {
     try {
-      const answer = await adminLogout(this.services.http);
+      const answer = await adminLogout(this.services);
       if (answer.status === 404) return;
-      if (!isSuccess(decodeJson(answer.body)))
-        debugLog(`ADMIN LOGOUT FAILED = ${answer.status} ${answer.body}`);
+      if (!isSuccess(answer.body)) debugLog(`ADMIN LOGOUT FAILED = ${answer.status} ${answer.text}`);
     } catch (error) {
       debugLog(`ADMIN LOGOUT ERROR = ${errorText(error)}`);
     }

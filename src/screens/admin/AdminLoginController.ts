@@ -12,7 +12,7 @@ export interface AdminLoginState {
   passwordHidden: boolean;
 }
 
-type AdminLoginServices = Pick<AppContext, 'navigator' | 'messages' | 'http'>;
+type AdminLoginServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'sessionEnd'>;
 
 /** The administrator's sign-in: nothing is checked or stored on the device; the server decides. */
 export class AdminLoginController extends AdminController<AdminLoginState> {
@@ -35,9 +35,7 @@ export class AdminLoginController extends AdminController<AdminLoginState> {
   async login(): Promise<void> {
     await this.exclusive('loading', async () => {
       try {
-        const answer = decodeAnswer(
-          await adminLogin(this.services.http, this.state.email, this.state.password),
-        );
+        const answer = decodeAnswer(await adminLogin(this.services, this.state.email, this.state.password));
         if (!this.isActive) return;
         if (isSuccess(answer)) {
           this.services.navigator.replace('AdminDashboardScreen');

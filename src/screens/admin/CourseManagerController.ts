@@ -18,7 +18,7 @@ export interface CourseManagerState {
   deleting: boolean;
 }
 
-type CourseManagerServices = Pick<AppContext, 'navigator' | 'messages' | 'overlays' | 'http'>;
+type CourseManagerServices = Pick<AppContext, 'navigator' | 'messages' | 'overlays' | 'http' | 'sessionEnd'>;
 
 /** Every course of the academy: search, publish or hide, delete, and the way to lessons and the editor. */
 export class CourseManagerController extends AdminController<CourseManagerState> {
@@ -41,7 +41,7 @@ export class CourseManagerController extends AdminController<CourseManagerState>
   async getCourses(): Promise<void> {
     this.setState({ loading: true });
     try {
-      const courses = recordList(decodeAnswer(await api.getAdminCourses(this.services.http)), 'courses');
+      const courses = recordList(decodeAnswer(await api.getAdminCourses(this.services)), 'courses');
       this.setState({ courses, shown: [...courses], loading: false });
     } catch (error) {
       this.setState({ loading: false });
@@ -60,7 +60,7 @@ export class CourseManagerController extends AdminController<CourseManagerState>
     await this.exclusive('changingStatus', async () => {
       try {
         const status = published ? 'published' : 'draft';
-        const answer = decodeAnswer(await api.changeCourseStatus(this.services.http, id, status));
+        const answer = decodeAnswer(await api.changeCourseStatus(this.services, id, status));
         if (!this.isActive) return;
         if (isSuccess(answer)) await this.getCourses();
         else this.showRefusal(answer);
@@ -86,7 +86,7 @@ export class CourseManagerController extends AdminController<CourseManagerState>
       });
       if (confirmed !== true || !this.isActive) return;
       try {
-        const answer = decodeAnswer(await api.deleteCourse(this.services.http, id));
+        const answer = decodeAnswer(await api.deleteCourse(this.services, id));
         if (!this.isActive) return;
         this.showOutcome(answer);
         await this.getCourses();

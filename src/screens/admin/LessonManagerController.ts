@@ -16,7 +16,10 @@ export interface LessonManagerState {
 /** http or https in any letter case, then a host; the address as sent, untrimmed. */
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
 
-type LessonManagerServices = Pick<AppContext, 'navigator' | 'messages' | 'urlLauncher' | 'http'>;
+type LessonManagerServices = Pick<
+  AppContext,
+  'navigator' | 'messages' | 'urlLauncher' | 'http' | 'sessionEnd'
+>;
 
 /** The lessons of one course: open their links, delete them, and the way to the editor. */
 export class LessonManagerController extends AdminController<LessonManagerState> {
@@ -36,7 +39,7 @@ export class LessonManagerController extends AdminController<LessonManagerState>
 
   async loadLessons(): Promise<void> {
     try {
-      const answer = decodeAnswer(await api.getAdminLessons(this.services.http, this.courseId));
+      const answer = decodeAnswer(await api.getAdminLessons(this.services, this.courseId));
       this.setState({ lessons: recordList(answer, 'lessons') });
     } catch (error) {
       this.showFailure('GET LESSONS', error);
@@ -49,7 +52,7 @@ export class LessonManagerController extends AdminController<LessonManagerState>
     if (id === null) return;
     await this.exclusive('deleting', async () => {
       try {
-        const answer = decodeAnswer(await api.deleteLesson(this.services.http, id));
+        const answer = decodeAnswer(await api.deleteLesson(this.services, id));
         if (!this.isActive) return;
         this.showOutcome(answer);
         await this.loadLessons();

@@ -28,7 +28,7 @@ export class QuizController extends AdminController<QuizState> {
   private readonly lessonId: number;
 
   constructor(
-    private readonly services: Pick<AppContext, 'messages' | 'http'>,
+    private readonly services: Pick<AppContext, 'messages' | 'http' | 'sessionEnd'>,
     params: QuizParams,
   ) {
     super(services, { ...EMPTY_QUESTION, saving: false });
@@ -47,7 +47,7 @@ export class QuizController extends AdminController<QuizState> {
     await this.exclusive('saving', async () => {
       try {
         const answer = decodeAnswer(
-          await api.saveQuiz(this.services.http, { ...this.state, lessonId: this.lessonId }),
+          await api.saveQuiz(this.services, { ...this.state, lessonId: this.lessonId }),
         );
         if (!this.isActive) return;
         if (isSuccess(answer)) {

@@ -1,6 +1,6 @@
-import { decodeObject } from '@/core/api/envelope';
+import type { ApiAnswer } from '@/core/api/academyCall';
+import { objectBody } from '@/core/api/envelope';
 import { prefixedMediaUrl } from '@/core/api/media';
-import type { PlainAnswer } from '@/core/api/plainHttp';
 import { JsonDouble, type JsonObject, type JsonValue } from '@/core/json/JsonValue';
 import { isJsonObject, type JsonReading, readKey, textForm } from '@/core/json/readers';
 
@@ -54,8 +54,8 @@ export function cardBasics(record: JsonObject): CardBasics {
 }
 
 /** @throws InvalidJsonError or AppException when the body is not a JSON object. */
-export function decodeAnswer(answer: PlainAnswer): JsonObject {
-  return decodeObject(answer.body, NOT_AN_OBJECT);
+export function decodeAnswer(answer: ApiAnswer): JsonObject {
+  return objectBody(answer, NOT_AN_OBJECT);
 }
 
 /** Shown when a refusal comes without a text "message". */

@@ -1,17 +1,16 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
 import type { MessageBar } from '@/contracts/MessageBar';
+import type { AcademyPorts, ApiAnswer } from '@/core/api/academyCall';
 import { isSuccess, messageOf } from '@/core/api/envelope';
-import type { PlainAnswer, PlainHttp } from '@/core/api/plainHttp';
 import { errorText } from '@/core/errors';
-import { decodeJson } from '@/core/json/codec';
 import type { JsonValue } from '@/core/json/JsonValue';
 import { debugLog } from '@/core/log';
 import { SOMETHING_WENT_WRONG } from '@/models/accountMessages';
 
 export interface StepRequest {
   /** Sends the step's call through the account API. */
-  send: (http: PlainHttp) => Promise<PlainAnswer>;
+  send: (api: AcademyPorts) => Promise<ApiAnswer>;
   /** Starts the debug line of a failed call: "<label> ERROR = <reason>". */
   label: string;
 }
@@ -22,12 +21,12 @@ export interface StepRequest {
  */
 export abstract class AccountStepController<S extends object> extends Controller<S> {
   protected readonly messages: MessageBar;
-  protected readonly http: PlainHttp;
+  protected readonly api: AcademyPorts;
 
-  protected constructor(initial: S, services: Pick<AppContext, 'messages' | 'http'>) {
+  protected constructor(initial: S, services: Pick<AppContext, 'messages' | 'http' | 'sessionEnd'>) {
     super(initial);
     this.messages = services.messages;
-    this.http = services.http;
+    this.api = services;
   }
 
   /**
@@ -40,8 +39,8 @@ export abstract class AccountStepController<S extends object> extends Controller
     onSuccess: (envelope: JsonValue) => Promise<void> | void,
   ): Promise<void> {
     try {
-      const answer = await request.send(this.http);
-      const envelope = decodeJson(answer.body);
+      const answer = await request.send(this.api);
+      const envelope = answer.body;
       if (!this.isActive) return;
       if (isSuccess(envelope)) await onSuccess(envelope);
       else this.showRefusal(envelope);

@@ -1,7 +1,6 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { isSuccess } from '@/core/api/envelope';
 import type { DatePickerRequest } from '@/core/datePicker';
-import { decodeJson } from '@/core/json/codec';
 import { afterBirthDatePicker, birthDatePicker } from '@/models/dateOfBirth';
 import { DEFAULT_GENDER } from '@/models/genders';
 import { trimmedTexts } from '@/models/profileForm';
@@ -33,7 +32,10 @@ export interface CompleteProfileState extends CompleteProfileFields {
 /** The texts sent, trimmed, in the order they go in the body (the gender follows as chosen). */
 const SENT_TEXT_KEYS = ['name', 'email', 'mobile', 'bio', 'city', 'state', 'country', 'dob'] as const;
 
-type CompleteProfileServices = Pick<AppContext, 'navigator' | 'messages' | 'clock' | 'http' | 'session'>;
+type CompleteProfileServices = Pick<
+  AppContext,
+  'navigator' | 'messages' | 'clock' | 'http' | 'sessionEnd' | 'session'
+>;
 
 /** The profile form at the end of a first sign-in; a saved profile opens the main shell on a cleared stack. */
 export class CompleteProfileController extends AccountStepController<CompleteProfileState> {
@@ -92,8 +94,8 @@ export class CompleteProfileController extends AccountStepController<CompletePro
       const { userId } = this.state;
       const profile = { ...trimmedTexts(this.state, SENT_TEXT_KEYS), gender: this.state.gender };
       try {
-        const answer = await completeProfile(this.http, userId, profile);
-        const envelope = decodeJson(answer.body);
+        const answer = await completeProfile(this.api, userId, profile);
+        const envelope = answer.body;
         if (!isSuccess(envelope)) {
           if (this.isActive) this.showRefusal(envelope);
           return;

@@ -9,7 +9,7 @@ export interface LoginState {
   busy: boolean;
 }
 
-type LoginServices = Pick<AppContext, 'navigator' | 'messages' | 'http'>;
+type LoginServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'sessionEnd'>;
 
 /** The e-mail step of the sign-in: asks the server to send a one-time password to the address. */
 export class LoginController extends AccountStepController<LoginState> {
@@ -29,7 +29,7 @@ export class LoginController extends AccountStepController<LoginState> {
       return;
     }
     await this.exclusive('busy', () =>
-      this.postStep({ send: (http) => sendOtp(http, email), label: 'SEND OTP' }, () => {
+      this.postStep({ send: (api) => sendOtp(api, email), label: 'SEND OTP' }, () => {
         void this.services.navigator.push('OtpScreen', { email });
       }),
     );

@@ -15,7 +15,7 @@ export interface MobileParams {
   userId: number;
 }
 
-type MobileServices = Pick<AppContext, 'navigator' | 'messages' | 'http'>;
+type MobileServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'sessionEnd'>;
 
 /**
  * The mobile number step of a first sign-in. The number goes to the server only; the session keeps
@@ -41,7 +41,7 @@ export class MobileController extends AccountStepController<MobileState> {
     }
     const { userId } = this.params;
     await this.exclusive('busy', () =>
-      this.postStep({ send: (http) => saveMobile(http, userId, mobile), label: 'SAVE MOBILE' }, () =>
+      this.postStep({ send: (api) => saveMobile(api, userId, mobile), label: 'SAVE MOBILE' }, () =>
         this.services.navigator.replace('CompleteProfileScreen'),
       ),
     );

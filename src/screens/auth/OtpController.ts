@@ -18,7 +18,7 @@ export interface OtpParams {
   email: string;
 }
 
-type OtpServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'session'>;
+type OtpServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'sessionEnd' | 'session'>;
 
 /**
  * The one-time password step: a correct code signs the learner in. A learner without a mobile
@@ -48,7 +48,7 @@ export class OtpController extends AccountStepController<OtpState> {
     }
     const { email } = this.params;
     await this.exclusive('busy', () =>
-      this.postStep({ send: (http) => verifyOtp(http, email, otp), label: 'VERIFY OTP' }, (envelope) =>
+      this.postStep({ send: (api) => verifyOtp(api, email, otp), label: 'VERIFY OTP' }, (envelope) =>
         this.signIn(readKey(envelope, 'user') ?? null),
       ),
     );

@@ -3,7 +3,6 @@ import { Controller } from '@/contracts/Controller';
 import { isSuccess } from '@/core/api/envelope';
 import { countBadgeText } from '@/core/countBadgeText';
 import { errorText } from '@/core/errors';
-import { decodeJson } from '@/core/json/codec';
 import { readKey, toInt } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
 import { getUnreadCount } from '@/services/homeApi';
@@ -17,7 +16,7 @@ export interface HomeAppBarState {
   countLoading: boolean;
 }
 
-type HomeAppBarServices = Pick<AppContext, 'navigator' | 'http' | 'session' | 'clock'>;
+type HomeAppBarServices = Pick<AppContext, 'navigator' | 'http' | 'sessionEnd' | 'session' | 'clock'>;
 
 /** The greeting by the local hour. */
 export function greetingFor(hour: number): string {
@@ -66,9 +65,9 @@ export class HomeAppBarController extends Controller<HomeAppBarState> {
       try {
         const userId = await this.services.session.getUserId();
         if (userId < 1 || !this.isActive) return;
-        const answer = await getUnreadCount(this.services.http, userId);
+        const answer = await getUnreadCount(this.services, userId);
         if (!this.isActive || answer.status !== 200) return;
-        const body = decodeJson(answer.body);
+        const body = answer.body;
         if (isSuccess(body)) this.setState({ unreadCount: toInt(readKey(body, 'unread_count')) });
       } catch (error) {
         debugLog(`UNREAD COUNT ERROR = ${errorText(error)}`);

@@ -2,7 +2,6 @@ import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
 import { isSuccess } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
-import { decodeJson } from '@/core/json/codec';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
 import { isJsonObject, readKey } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
@@ -18,7 +17,7 @@ export interface LiveState {
   joining: boolean;
 }
 
-type LiveServices = Pick<AppContext, 'messages' | 'urlLauncher' | 'http'>;
+type LiveServices = Pick<AppContext, 'messages' | 'urlLauncher' | 'http' | 'sessionEnd'>;
 
 const LOAD_FAILED = 'Live classes load नहीं हो सकीं';
 const OPEN_FAILED = 'Live link open नहीं हो पाया';
@@ -47,13 +46,13 @@ export class LiveController extends Controller<LiveState> {
   private async runLoad(): Promise<void> {
     this.setState({ loading: true, errorText: '' });
     try {
-      const answer = await getLiveClasses(this.services.http);
+      const answer = await getLiveClasses(this.services);
       if (!this.isActive) return;
-      if (answer.body.trim() === '') {
+      if (answer.text.trim() === '') {
         this.setState({ loading: false, errorText: 'Server ने कोई response नहीं दिया' });
         return;
       }
-      const body = decodeJson(answer.body);
+      const body = answer.body;
       if (isSuccess(body)) {
         this.setState({ loading: false, classes: classesOf(body) });
       } else {

@@ -19,7 +19,7 @@ interface QuoteFormProps {
   /** Closes the bottom sheet. */
   onClose: () => void;
   /** The opener's services: the sheet is drawn outside the screen's own tree. */
-  services: Pick<AppContext, 'http' | 'messages' | 'overlays'>;
+  services: Pick<AppContext, 'http' | 'sessionEnd' | 'messages' | 'overlays'>;
 }
 
 type InputProps = Omit<ComponentProps<typeof TextInput>, 'value' | 'onChangeText' | 'error' | 'disabled'>;

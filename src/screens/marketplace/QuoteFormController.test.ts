@@ -1,6 +1,6 @@
 import { JsonDouble, type JsonObject } from '@/core/json/JsonValue';
 import { captureDebugLog } from '@/core/log';
-import { FakeMessageBar, FakeOverlays } from '@/testing/fakeServices';
+import { FakeMessageBar, FakeOverlays, fakeServices } from '@/testing/fakeServices';
 import type { ScriptedAnswer } from '@/testing/scriptedServer';
 import type { ServerClients } from '@/testing/serverClients';
 import {
@@ -38,7 +38,7 @@ function quoteForm(
   const sheet = { closed: 0 };
   const outcomes: QuoteOutcome[] = [];
   const controller = new QuoteFormController(
-    { http: clients.http, messages, overlays },
+    { http: clients.http, sessionEnd: fakeServices().sessionEnd, messages, overlays },
     {
       service,
       opener,

@@ -46,7 +46,7 @@ export interface QuoteFormSetup {
   renderOutcome: (outcome: QuoteOutcome, close: () => void) => ReactNode;
 }
 
-type QuoteServices = Pick<AppContext, 'http' | 'messages' | 'overlays'>;
+type QuoteServices = Pick<AppContext, 'http' | 'sessionEnd' | 'messages' | 'overlays'>;
 
 /** The quote request form: four checked fields, sent with the service id and nothing of the learner. */
 export class QuoteFormController extends Controller<QuoteFormState> {
@@ -80,7 +80,7 @@ export class QuoteFormController extends Controller<QuoteFormState> {
       const serviceId = serviceIdOf(this.setup.service);
       if (serviceId < 1) throw new AppException('Invalid service.');
       const fields = trimmedQuote(this.state);
-      const answer = await submitServiceEnquiry(this.services.http, {
+      const answer = await submitServiceEnquiry(this.services, {
         service_id: String(serviceId),
         customer_name: fields.name,
         customer_mobile: fields.mobile,

@@ -1,5 +1,5 @@
 import { captureDebugLog } from '@/core/log';
-import { FakeNavigator } from '@/testing/fakeServices';
+import { FakeNavigator, fakeServices } from '@/testing/fakeServices';
 import type { ScriptedAnswer } from '@/testing/scriptedServer';
 import {
   cleanupAfterEach,
@@ -19,7 +19,7 @@ async function catalogue(...answers: ScriptedAnswer[]) {
   const log = captureDebugLog();
   defer(() => log.restore());
   const navigator = new FakeNavigator();
-  const controller = new ServicesController({ http: academy.clients.http, navigator });
+  const controller = new ServicesController({ ...fakeServices(), http: academy.clients.http, navigator });
   defer(() => controller.dispose());
   return { controller, log, navigator };
 }
@@ -94,7 +94,7 @@ describe('ServicesController.loadServices', () => {
     const academy = await scriptedAcademy(defer, held.answer);
     const log = captureDebugLog();
     defer(() => log.restore());
-    const controller = new ServicesController({ http: academy.clients.http, navigator: new FakeNavigator() });
+    const controller = new ServicesController({ ...fakeServices(), http: academy.clients.http });
 
     const load = controller.loadServices();
     void controller.loadServices(); // a pull while the first load runs sends nothing more
@@ -118,7 +118,7 @@ describe('ServicesController.loadServices', () => {
 
 test('the reference catalogue arrives with its Hindi FAQs intact', async () => {
   const academy = await referenceAcademy(defer);
-  const controller = new ServicesController({ http: academy.clients.http, navigator: new FakeNavigator() });
+  const controller = new ServicesController({ ...fakeServices(), http: academy.clients.http });
   defer(() => controller.dispose());
   await controller.loadServices();
 

@@ -25,7 +25,7 @@ export class ServicesController extends Controller<ServicesState> {
   /** A load already running is not started again (a pull while the first load runs). */
   private fetching = false;
 
-  constructor(private readonly services: Pick<AppContext, 'http' | 'navigator'>) {
+  constructor(private readonly services: Pick<AppContext, 'http' | 'sessionEnd' | 'navigator'>) {
     super({ loading: true, error: '', services: [], categories: [] });
   }
 
@@ -38,7 +38,7 @@ export class ServicesController extends Controller<ServicesState> {
     this.fetching = true;
     this.setState({ loading: true, error: '' });
     try {
-      const answer = await getServices(this.services.http);
+      const answer = await getServices(this.services);
       if (!this.isActive) return;
       const body = successfulEnvelope(answer, {
         statusPrefix: 'Server Error: ',

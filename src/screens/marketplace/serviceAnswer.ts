@@ -1,7 +1,6 @@
+import type { ApiAnswer } from '@/core/api/academyCall';
 import { isSuccess, messageOf } from '@/core/api/envelope';
-import type { PlainAnswer } from '@/core/api/plainHttp';
 import { AppException } from '@/core/errors';
-import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { isJsonObject } from '@/core/json/readers';
 
@@ -21,11 +20,11 @@ export interface AnswerReasons {
  *
  * @throws AppException with the reason of the first step that fails.
  */
-export function successfulEnvelope(answer: PlainAnswer, reasons: AnswerReasons): JsonObject {
+export function successfulEnvelope(answer: ApiAnswer, reasons: AnswerReasons): JsonObject {
   if (answer.status !== 200) throw new AppException(`${reasons.statusPrefix}${answer.status}`);
   let body;
   try {
-    body = decodeJson(answer.body);
+    body = answer.body;
   } catch {
     throw new AppException(reasons.notObject);
   }

@@ -1,12 +1,10 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
-import { isSuccess, messageOf } from '@/core/api/envelope';
-import type { PlainAnswer } from '@/core/api/plainHttp';
+import { isSuccess, messageOf, successfulEnvelope } from '@/core/api/envelope';
 import { countBadgeText } from '@/core/countBadgeText';
 import { AppException, errorText } from '@/core/errors';
 import { readIsoDateTime, twoDigits } from '@/core/isoDateTime';
-import { decodeJson } from '@/core/json/codec';
-import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
+import type { JsonObject } from '@/core/json/JsonValue';
 import {
   intReading,
   isJsonObject,
@@ -35,9 +33,10 @@ export interface NotificationState {
   opening: boolean;
 }
 
-type NotificationServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'session'>;
+type NotificationServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'sessionEnd' | 'session'>;
 
 const SESSION_MISSING = 'User session not found';
+const SERVER_ERROR = 'Server Error: ';
 
 /** "07/03/2025 09:05" from server date text; blank text gives "", unreadable text is shown as it is. */
 export function formatNotificationDate(text: string): string {
@@ -82,9 +81,12 @@ export class NotificationController extends Controller<NotificationState> {
     try {
       const userId = await this.services.session.getUserId();
       if (userId < 1) throw new AppException(SESSION_MISSING);
-      const answer = await getNotifications(this.services.http, userId);
+      const answer = await getNotifications(this.services, userId);
       if (!this.isActive) return;
-      const body = successfulBody(answer, 'Failed to load notifications');
+      const body = successfulEnvelope(answer, {
+        statusPrefix: SERVER_ERROR,
+        refused: 'Failed to load notifications',
+      });
       this.setState({
         notifications: copiesOf(readKey(body, 'notifications')),
         unreadCount: intReading(readKey(body, 'unread_count')),
@@ -105,8 +107,8 @@ export class NotificationController extends Controller<NotificationState> {
     try {
       const userId = await this.services.session.getUserId();
       if (userId < 1) return;
-      const answer = await markNotificationRead(this.services.http, userId, id);
-      if (!this.isActive || answer.status !== 200 || !isSuccess(decodeJson(answer.body))) return;
+      const answer = await markNotificationRead(this.services, userId, id);
+      if (!this.isActive || answer.status !== 200 || !isSuccess(answer.body)) return;
       notification['is_read'] = 1;
       this.setState({ unreadCount: Math.max(0, this.state.unreadCount - 1) });
     } catch (error) {
@@ -150,9 +152,9 @@ export class NotificationController extends Controller<NotificationState> {
       try {
         const userId = await this.services.session.getUserId();
         if (userId < 1) throw new AppException(SESSION_MISSING);
-        const answer = await markAllNotificationsRead(this.services.http, userId);
+        const answer = await markAllNotificationsRead(this.services, userId);
         if (!this.isActive) return;
-        successfulBody(answer, 'Failed to mark notifications');
+        successfulEnvelope(answer, { statusPrefix: SERVER_ERROR, refused: 'Failed to mark notifications' });
         this.state.notifications.forEach((notification) => {
           notification['is_read'] = 1;
         });
@@ -168,10 +170,10 @@ export class NotificationController extends Controller<NotificationState> {
   /** Fetches the lesson of a "new_lesson" notification and opens it by the lock rule's road. */
   private async openLessonById(lessonId: number): Promise<void> {
     try {
-      const answer = await getLessonById(this.services.http, lessonId);
+      const answer = await getLessonById(this.services, lessonId);
       if (!this.isActive) return;
       if (answer.status !== 200) throw new AppException(`Lesson Server Error: ${answer.status}`);
-      const body = decodeJson(answer.body);
+      const body = answer.body;
       const lesson = readKey(body, 'lesson');
       if (!isSuccess(body) || lesson === undefined || lesson === null) {
         throw new AppException(messageOf(body, 'Lesson not found'));
@@ -194,14 +196,6 @@ export class NotificationController extends Controller<NotificationState> {
   private showError(text: string): void {
     this.services.messages.show(text, { tone: 'error' });
   }
-}
-
-/** The decoded answer of a call that needs status 200 and success; fails with the reason otherwise. */
-function successfulBody(answer: PlainAnswer, fallback: string): JsonValue {
-  if (answer.status !== 200) throw new AppException(`Server Error: ${answer.status}`);
-  const body = decodeJson(answer.body);
-  if (!isSuccess(body)) throw new AppException(messageOf(body, fallback));
-  return body;
 }
 
 /** Copies of the list's records; a missing or null list is empty, anything but objects fails the load. */

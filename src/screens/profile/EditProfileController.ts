@@ -4,7 +4,6 @@ import { isSuccess, messageOf } from '@/core/api/envelope';
 import { MultipartForm } from '@/core/api/MultipartForm';
 import type { DatePickerRequest } from '@/core/datePicker';
 import { errorText } from '@/core/errors';
-import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { type JsonReading, readKey } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
@@ -52,7 +51,7 @@ const STORED_TEXT_KEYS = SESSION_TEXT_KEYS.filter((key) => key !== 'profile_phot
 
 type EditProfileServices = Pick<
   AppContext,
-  'navigator' | 'messages' | 'clock' | 'imagePicker' | 'http' | 'session'
+  'navigator' | 'messages' | 'clock' | 'imagePicker' | 'http' | 'sessionEnd' | 'session'
 >;
 
 /** A text of the loaded user record: missing or null give `fallback`; anything but text is refused. */
@@ -101,8 +100,8 @@ export class EditProfileController extends Controller<EditProfileState> {
     try {
       const userId = await this.services.session.getUserId();
       this.setState({ userId });
-      const answer = await getProfile(this.services.http, userId);
-      const envelope = decodeJson(answer.body);
+      const answer = await getProfile(this.services, userId);
+      const envelope = answer.body;
       if (isSuccess(envelope)) {
         const user = readKey(envelope, 'user');
         loaded.photoAddress = loadedText(user, 'profile_photo');
@@ -152,8 +151,8 @@ export class EditProfileController extends Controller<EditProfileState> {
         pickedPhoto ? { profile_photo: pickedPhoto } : {},
       );
       try {
-        const answer = await updateProfile(this.services.http, form);
-        const envelope = decodeJson(answer.body);
+        const answer = await updateProfile(this.services, form);
+        const envelope = answer.body;
         if (!this.isActive) return;
         const saved = isSuccess(envelope);
         this.services.messages.show(messageOf(envelope, SOMETHING_WENT_WRONG), {

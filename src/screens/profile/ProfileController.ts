@@ -2,7 +2,6 @@ import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
 import { isSuccess } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
-import { decodeJson } from '@/core/json/codec';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { isJsonObject, readKey, textForm } from '@/core/json/readers';
 import { debugLog } from '@/core/log';
@@ -33,7 +32,7 @@ export type StatKey = (typeof STAT_ROWS)[number]['key'];
 /** The simple screens the menu cards lead to. */
 export type ProfileMenuScreen = 'MyCoursesScreen' | 'DownloadScreen' | 'CertificateScreen' | 'SettingsScreen';
 
-type ProfileServices = Pick<AppContext, 'navigator' | 'http' | 'session' | 'downloads'>;
+type ProfileServices = Pick<AppContext, 'navigator' | 'http' | 'sessionEnd' | 'session' | 'downloads'>;
 
 /** The profile hub: the learner's profile and statistics, the way to editing, the menus and sign-out. */
 export class ProfileController extends Controller<ProfileState> {
@@ -59,8 +58,8 @@ export class ProfileController extends Controller<ProfileState> {
     try {
       const userId = await this.services.session.getUserId();
       this.setState({ userId });
-      const answer = await getProfile(this.services.http, userId);
-      const envelope = decodeJson(answer.body);
+      const answer = await getProfile(this.services, userId);
+      const envelope = answer.body;
       if (!isSuccess(envelope)) return;
       const user = readKey(envelope, 'user');
       const stats = readKey(envelope, 'stats');
@@ -113,11 +112,11 @@ export class ProfileController extends Controller<ProfileState> {
 
   private async endServerSession(): Promise<void> {
     try {
-      const answer = await logout(this.services.http);
+      const answer = await logout(this.services);
       // A server without the endpoint keeps no session to end.
       if (answer.status === 404) return;
-      const envelope = decodeJson(answer.body);
-      if (!isSuccess(envelope)) debugLog(`LOGOUT FAILED = ${answer.status} ${answer.body}`);
+      const envelope = answer.body;
+      if (!isSuccess(envelope)) debugLog(`LOGOUT FAILED = ${answer.status} ${answer.text}`);
     } catch (error) {
       debugLog(`LOGOUT ERROR = ${errorText(error)}`);
     }

@@ -1,7 +1,7 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
-import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
-import type { PlainAnswer } from '@/core/api/plainHttp';
+import type { ApiAnswer } from '@/core/api/academyCall';
+import { successfulEnvelope } from '@/core/api/envelope';
 import { AppException, errorText } from '@/core/errors';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { intReading, isJsonObject, type JsonReading, readKey, textForm } from '@/core/json/readers';
@@ -33,7 +33,7 @@ interface ChangeTexts {
 /** The administrator's schedule of live classes: list, add, edit, delete on one endpoint. */
 export class LiveManagerController extends Controller<LiveManagerState> {
   constructor(
-    private readonly services: Pick<AppContext, 'http' | 'messages'>,
+    private readonly services: Pick<AppContext, 'http' | 'sessionEnd' | 'messages'>,
     private readonly overlays: LiveManagerOverlays,
   ) {
     super({ loading: true, busy: false, classes: [] });
@@ -46,10 +46,12 @@ export class LiveManagerController extends Controller<LiveManagerState> {
   async loadClasses(): Promise<void> {
     this.setState({ loading: true });
     try {
-      const answer = await listLiveClasses(this.services.http);
-      if (answer.status !== 200) throw new AppException(`Server Error: ${answer.status}`);
-      const body = decodeObject(answer.body, 'Failed to load classes');
-      if (!isSuccess(body)) throw new AppException(messageOf(body, 'Failed to load classes'));
+      const answer = await listLiveClasses(this.services);
+      const body = successfulEnvelope(answer, {
+        statusPrefix: 'Server Error: ',
+        notObject: 'Failed to load classes',
+        refused: 'Failed to load classes',
+      });
       const classes = classList(readKey(body, 'classes'));
       this.setState({ classes: classes.map((record) => ({ ...record })) });
     } catch (error) {
@@ -63,7 +65,7 @@ export class LiveManagerController extends Controller<LiveManagerState> {
     return this.exclusive('busy', async () => {
       const liveClass = await this.overlays.editClass();
       if (!liveClass || !this.isActive) return;
-      await this.change(() => addLiveClass(this.services.http, liveClass), {
+      await this.change(() => addLiveClass(this.services, liveClass), {
         success: 'Live Class Added Successfully',
         failure: 'Failed to add live class',
         errorLabel: 'ADD LIVE CLASS ERROR',
@@ -75,7 +77,7 @@ export class LiveManagerController extends Controller<LiveManagerState> {
     return this.exclusive('busy', async () => {
       const liveClass = await this.overlays.editClass(record);
       if (!liveClass || !this.isActive) return;
-      await this.change(() => editLiveClass(this.services.http, idOf(record), liveClass), {
+      await this.change(() => editLiveClass(this.services, idOf(record), liveClass), {
         success: 'Live Class Updated Successfully',
         failure: 'Failed to update live class',
         errorLabel: 'EDIT LIVE CLASS ERROR',
@@ -91,7 +93,7 @@ export class LiveManagerController extends Controller<LiveManagerState> {
         `Are you sure you want to delete\n"${title}"?`,
       );
       if (!confirmed || !this.isActive) return;
-      await this.change(() => deleteLiveClass(this.services.http, idOf(record)), {
+      await this.change(() => deleteLiveClass(this.services, idOf(record)), {
         success: 'Live Class Deleted Successfully',
         failure: 'Delete Failed',
         errorLabel: 'DELETE LIVE CLASS ERROR',
@@ -100,12 +102,11 @@ export class LiveManagerController extends Controller<LiveManagerState> {
   }
 
   /** Sends one change; on success shows the message and reloads the list. */
-  private async change(call: () => Promise<PlainAnswer>, texts: ChangeTexts): Promise<void> {
+  private async change(call: () => Promise<ApiAnswer>, texts: ChangeTexts): Promise<void> {
     this.setState({ loading: true });
     try {
       const answer = await call();
-      const body = decodeObject(answer.body, texts.failure);
-      if (!isSuccess(body)) throw new AppException(messageOf(body, texts.failure));
+      const body = successfulEnvelope(answer, { notObject: texts.failure, refused: texts.failure });
       const message = readKey(body, 'message');
       if (message !== undefined && message !== null && typeof message !== 'string') {
         throw new Error(`The answer's message is not text: ${textForm(message)}`);

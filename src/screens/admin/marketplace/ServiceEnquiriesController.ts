@@ -1,6 +1,6 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
-import { decodeObject, isSuccess, messageOf } from '@/core/api/envelope';
+import { isSuccess, messageOf, objectBody, successfulEnvelope } from '@/core/api/envelope';
 import { AppException, errorText, stripException } from '@/core/errors';
 import type { JsonObject } from '@/core/json/JsonValue';
 import { intReading, isJsonObject, type JsonReading, readKey, textForm } from '@/core/json/readers';
@@ -41,12 +41,13 @@ export interface EnquiryDeskOverlays {
   showDetails(enquiry: JsonObject, desk: ServiceEnquiriesController): Promise<'delete' | undefined>;
 }
 
+const INVALID_RESPONSE = 'Invalid server response.';
 const NO_MOBILE = 'Customer mobile number उपलब्ध नहीं है।';
 
 /** The back office's enquiry desk: quote requests by status, search, call, WhatsApp and delete. */
 export class ServiceEnquiriesController extends Controller<ServiceEnquiriesState> {
   constructor(
-    private readonly services: Pick<AppContext, 'http' | 'messages' | 'urlLauncher'>,
+    private readonly services: Pick<AppContext, 'http' | 'sessionEnd' | 'messages' | 'urlLauncher'>,
     private readonly overlays: EnquiryDeskOverlays,
   ) {
     super({
@@ -68,10 +69,12 @@ export class ServiceEnquiriesController extends Controller<ServiceEnquiriesState
   async loadEnquiries(): Promise<void> {
     this.setState({ loading: true, error: null });
     try {
-      const answer = await getServiceEnquiries(this.services.http);
-      if (answer.status !== 200) throw new AppException(`Server error: ${answer.status}`);
-      const body = decodeObject(answer.body, 'Invalid server response.');
-      if (!isSuccess(body)) throw new AppException(messageOf(body, 'Enquiries load नहीं हो सकीं।'));
+      const answer = await getServiceEnquiries(this.services);
+      const body = successfulEnvelope(answer, {
+        statusPrefix: 'Server error: ',
+        notObject: INVALID_RESPONSE,
+        refused: 'Enquiries load नहीं हो सकीं।',
+      });
       const enquiries = enquiryList(readKey(body, 'enquiries'));
       if (!this.isActive) return;
       this.setState({ enquiries, counts: countStatuses(enquiries), loading: false });
@@ -112,8 +115,8 @@ export class ServiceEnquiriesController extends Controller<ServiceEnquiriesState
     }
     return this.exclusive('deleting', async () => {
       try {
-        const answer = await deleteServiceEnquiry(this.services.http, id);
-        const body = decodeObject(answer.body, 'Invalid server response.');
+        const answer = await deleteServiceEnquiry(this.services, id);
+        const body = objectBody(answer, INVALID_RESPONSE);
         if (answer.status !== 200) throw new AppException(messageOf(body, 'Delete failed.'));
         if (!isSuccess(body)) throw new AppException(messageOf(body, 'Enquiry delete नहीं हुई।'));
         if (!this.isActive) return;

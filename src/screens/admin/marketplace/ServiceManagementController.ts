@@ -1,6 +1,6 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { Controller } from '@/contracts/Controller';
-import type { ClientAnswer } from '@/core/api/ConfigurableHttpClient';
+import type { ApiAnswer } from '@/core/api/academyCall';
 import { isSuccess, messageOf } from '@/core/api/envelope';
 import { errorText } from '@/core/errors';
 import type { JsonObject, JsonValue } from '@/core/json/JsonValue';
@@ -61,7 +61,7 @@ export class ServiceManagementController extends Controller<ServiceManagementSta
   private readonly endpoint: api.ManageServicesEndpoint;
 
   constructor(
-    private readonly services: Pick<AppContext, 'http' | 'messages' | 'createHttpClient'>,
+    private readonly services: Pick<AppContext, 'http' | 'sessionEnd' | 'messages' | 'createHttpClient'>,
     private readonly overlays: ServiceManagementOverlays,
   ) {
     super({
@@ -75,10 +75,7 @@ export class ServiceManagementController extends Controller<ServiceManagementSta
       loadingDialog: false,
       switching: [],
     });
-    this.endpoint = {
-      client: services.createHttpClient(),
-      url: services.http.urlFor(api.MANAGE_SERVICES_PATH),
-    };
+    this.endpoint = { api: services, client: services.createHttpClient() };
   }
 
   override mount(): void {
@@ -272,7 +269,7 @@ export class ServiceManagementController extends Controller<ServiceManagementSta
 
   private async loadList(
     key: 'categories' | 'services',
-    call: () => Promise<ClientAnswer>,
+    call: () => Promise<ApiAnswer>,
     texts: Omit<Texts, 'success'>,
   ): Promise<void> {
     const flag = key === 'categories' ? 'categoriesLoading' : 'servicesLoading';
@@ -293,7 +290,7 @@ export class ServiceManagementController extends Controller<ServiceManagementSta
 
   /** Sends one add, update or delete under the loading dialog, which closes whatever the outcome. */
   private async change(
-    call: () => Promise<ClientAnswer>,
+    call: () => Promise<ApiAnswer>,
     texts: Texts,
     reload: () => Promise<void>,
   ): Promise<void> {
@@ -317,7 +314,7 @@ export class ServiceManagementController extends Controller<ServiceManagementSta
 
   private async switchRecord(
     key: string,
-    call: () => Promise<ClientAnswer>,
+    call: () => Promise<ApiAnswer>,
     exception: string,
     applied: () => void,
   ): Promise<void> {
@@ -341,9 +338,9 @@ export class ServiceManagementController extends Controller<ServiceManagementSta
 }
 
 /** Success only for a 2xx answer that is an object whose `success` is true; a thrown call is an exception. */
-async function outcomeOf(call: () => Promise<ClientAnswer>): Promise<Outcome> {
+async function outcomeOf(call: () => Promise<ApiAnswer>): Promise<Outcome> {
   try {
-    const { data } = await call();
+    const { body: data } = await call();
     return isJsonObject(data) && isSuccess(data)
       ? { kind: 'success', body: data }
       : { kind: 'failure', answer: data };

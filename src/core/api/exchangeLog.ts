@@ -1,7 +1,3 @@
-import { debugLog } from '@/core/log';
-
-import type { PlainAnswer } from './plainHttp';
-
 /** The debug-log labels of one exchange, each written as "<label> = <value>"; a missing one is not written. */
 export interface ExchangeLabels {
   /** Written before the request, with the address. */
@@ -11,6 +7,12 @@ export interface ExchangeLabels {
   /** Written after the status, with the body text. */
   body?: string;
 }
+
+/** Lines of an older form, made from the answer and written after it (the back office's sign-in block). */
+export type AnswerLines = (answer: { status: number; text: string }) => readonly string[];
+
+/** How one exchange is written to the debug log. */
+export type ExchangeLog = ExchangeLabels | AnswerLines;
 
 /** The three lines under one prefix: "<prefix> URL", "<prefix> STATUS", "<prefix> BODY". */
 export function exchangeLabels(prefix: string): Required<ExchangeLabels> {
@@ -23,19 +25,5 @@ export function answerLabels(prefix?: string): ExchangeLabels {
   return { status: `${start}STATUS`, body: `${start}BODY` };
 }
 
-/**
- * Sends one request of an API module and writes its URL / STATUS / BODY lines in that order. A
- * transport failure or time-out is passed on to the caller, which writes its own error line.
- */
-export async function loggedCall(
-  labels: ExchangeLabels,
-  url: string,
-  send: () => Promise<PlainAnswer>,
-): Promise<PlainAnswer> {
-  const { url: urlLabel, status: statusLabel, body: bodyLabel } = labels;
-  if (urlLabel) debugLog(() => `${urlLabel} = ${url}`);
-  const answer = await send();
-  if (statusLabel) debugLog(() => `${statusLabel} = ${answer.status}`);
-  if (bodyLabel) debugLog(() => `${bodyLabel} = ${answer.body}`);
-  return answer;
-}
+/** No line at all. */
+export const UNLOGGED: ExchangeLabels = {};
