@@ -43,11 +43,13 @@ export async function otpSentTo(email: string): Promise<string> {
  * so tests that change progress do not disturb each other.
  */
 export async function signInLearner(email: string): Promise<SignedInLearner> {
-  await postJson('send_otp.php', { email });
+  const sent = (await (await postJson('send_otp.php', { email })).json()) as { message?: string };
   const verified = await postJson('verify_otp.php', { email, otp: await otpSentTo(email) });
-  const answer = (await verified.json()) as { success?: boolean; user?: { id: number } };
+  const answer = (await verified.json()) as { success?: boolean; message?: string; user?: { id: number } };
   const session = /^([^=;]+)=([^;]*)/.exec(verified.headers.get('set-cookie') ?? '');
-  if (!answer.success || !answer.user || !session) throw new Error(`Signing in ${email} failed.`);
+  if (!answer.success || !answer.user || !session) {
+    throw new Error(`Signing in ${email} failed: "${sent.message}", then "${answer.message}".`);
+  }
   return { id: answer.user.id, email, cookie: { name: session[1], value: session[2] } };
 }
 
