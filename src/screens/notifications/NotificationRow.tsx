@@ -23,6 +23,9 @@ export function NotificationRow({
   const kind = notificationKind(textForm(readKey(notification, 'type')));
   const read = isRead(notification);
   const id = textForm(readKey(notification, 'id'));
+  const title = textForm(readKey(notification, 'title'));
+  const message = textForm(readKey(notification, 'message'));
+  const date = formatNotificationDate(textForm(readKey(notification, 'created_at')));
   const frame = read
     ? { backgroundColor: colors.surface, borderColor: notificationPalette.readBorder }
     : { backgroundColor: tint(kind.color, 0.07), borderColor: tint(kind.color, 0.2) };
@@ -31,7 +34,8 @@ export function NotificationRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, frame, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityState={{ selected: !read }}
+      // A read row is announced by its texts; an unread one says so first (the dot is not seen by all).
+      accessibilityLabel={read ? undefined : `Unread: ${[title, message, date].join(', ')}`}
       testID={`notification.row.${id}`}
     >
       <View style={[styles.circle, { backgroundColor: tint(kind.color, 0.12) }]}>
@@ -39,9 +43,7 @@ export function NotificationRow({
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { fontWeight: read ? '600' : 'bold' }]}>
-            {textForm(readKey(notification, 'title'))}
-          </Text>
+          <Text style={[styles.title, { fontWeight: read ? '600' : 'bold' }]}>{title}</Text>
           {read ? null : (
             <View
               style={[styles.dot, { backgroundColor: kind.color }]}
@@ -49,10 +51,8 @@ export function NotificationRow({
             />
           )}
         </View>
-        <Text style={styles.message}>{textForm(readKey(notification, 'message'))}</Text>
-        <Text style={styles.date}>
-          {formatNotificationDate(textForm(readKey(notification, 'created_at')))}
-        </Text>
+        <Text style={styles.message}>{message}</Text>
+        <Text style={styles.date}>{date}</Text>
       </View>
     </Pressable>
   );

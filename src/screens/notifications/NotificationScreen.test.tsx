@@ -50,6 +50,12 @@ describe('NotificationScreen', () => {
     expect(screen.getByTestId('notifications.count')).toHaveTextContent('1');
     expect(screen.getByTestId('notification.row.1.unread')).toBeTruthy();
     expect(screen.queryByTestId('notification.row.2.unread')).toBeNull();
+    // Announced as unread (not as a selected row); a read row by its texts alone.
+    const unread = screen.getByRole('button', {
+      name: 'Unread: 🔴 Live now, क्लास शुरू हो गई है, 07/03/2025 09:05',
+    });
+    expect(unread).not.toBeSelected();
+    expect(screen.getByRole('button', { name: /^Quiz ready/ })).not.toBeSelected();
     fireEvent.press(screen.getByLabelText('Mark all as read'));
     await waitFor(() => expect(requests).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('notifications.count')).toBeNull());
