@@ -13,6 +13,7 @@ import { useController } from '@/ui/useController';
 
 import { LiveClassCard } from './LiveClassCard';
 import { LiveClassDialog } from './LiveClassDialog';
+import type { LiveClassDraft, LiveClassEntry } from './LiveClassFormController';
 import { LiveManagerController } from './LiveManagerController';
 
 /** The administrator's schedule of live classes. */
@@ -21,11 +22,13 @@ export function LiveManagerScreen() {
   const [state, controller] = useController(
     () =>
       new LiveManagerController(services, {
-        editClass: (record?: JsonObject) =>
-          services.overlays.dialog<JsonObject>({
+        editClass: (record?: JsonObject, draft?: LiveClassDraft) =>
+          services.overlays.dialog<LiveClassEntry>({
             dismissable: false,
             testID: 'liveDialog.frame',
-            content: (close) => <LiveClassDialog record={record} services={services} close={close} />,
+            content: (close) => (
+              <LiveClassDialog record={record} draft={draft} services={services} close={close} />
+            ),
           }),
         confirmDelete: (title, message) =>
           confirmDelete(services.overlays, { title, message, testID: 'liveManager.confirm' }),
