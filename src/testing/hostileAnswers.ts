@@ -11,6 +11,7 @@ import { isAllowedUrl } from '@/platform/urlPolicy';
 import { SessionService, type SessionStore } from '@/services/SessionService';
 
 import {
+  FakeAppVisibility,
   FakeClock,
   FakeImagePicker,
   FakeMessageBar,
@@ -381,6 +382,7 @@ export interface HostileServices {
   urlLauncher: PolicyUrlLauncher;
   imagePicker: FakeImagePicker;
   share: FakeShareSheet;
+  appVisibility: FakeAppVisibility;
   clock: FakeClock;
   http: PlainHttp;
   createHttpClient: () => ConfigurableHttpClient;
@@ -618,6 +620,7 @@ async function runCase<C extends Controller<object>>(
     ...recorded,
     imagePicker: new FakeImagePicker(),
     share: new FakeShareSheet(),
+    appVisibility: new FakeAppVisibility(),
     clock: new FakeClock(undefined, true),
     http: createPlainHttp(local ? `${local.origin}academy/api/` : SCRIPTED_API_ROOT, scripted),
     createHttpClient: () => new CountedClient(started, ended),

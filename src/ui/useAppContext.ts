@@ -4,6 +4,7 @@ import type { AppContext } from '@/contracts/AppContext';
 import { systemClock } from '@/contracts/Clock';
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { plainHttp } from '@/core/api/plainHttp';
+import { appVisibility } from '@/platform/appVisibility';
 import { imagePicker } from '@/platform/imagePicker';
 import { share } from '@/platform/share';
 import { urlLauncher } from '@/platform/urlLauncher';
@@ -20,6 +21,7 @@ const platformPorts: PortServices = {
   urlLauncher,
   imagePicker,
   share,
+  appVisibility,
   clock: systemClock,
   http: plainHttp,
   createHttpClient: () => new ConfigurableHttpClient(),
