@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/json/JsonValue';
 import { confirmDelete } from '@/screens/admin/marketplace/adminDialogs';
 import { AppBarAction } from '@/ui/AppBar';
 import { LoadingList } from '@/ui/LoadingList';
+import { MessageBarFab } from '@/ui/messages/MessageBarAvoidance';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { StatePanel } from '@/ui/StatePanel';
 import { liveManagerColors, spacing } from '@/ui/theme';
@@ -79,12 +79,12 @@ export function LiveManagerScreen() {
         onRefresh={() => void controller.loadClasses()}
         testID="liveManager.list"
       />
-      <FAB
+      <MessageBarFab
         icon="plus"
         label="Add Live Class"
         disabled={blocked}
         onPress={() => void controller.addClass()}
-        style={styles.fab}
+        place={styles.fab}
         testID="liveManager.add"
       />
     </ScreenFrame>
