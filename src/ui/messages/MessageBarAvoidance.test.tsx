@@ -94,6 +94,7 @@ describe('a form body under a bar', () => {
   test.each([
     ['scrolled to its end', 1600, 812, 64],
     ['short, its end 30 above the bottom of the view', 758, 0, 34],
+    ['its end 32 below the view, its last button at the bottom edge', 1600, 780, 96],
   ])('%s: moves its end above the bar once the inset is laid out', (_case, content, offset, by) => {
     const { form, scrollTo, measure } = renderForm();
     measure(content, offset);

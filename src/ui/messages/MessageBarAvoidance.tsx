@@ -15,8 +15,6 @@ import { useMessageBarHeight } from './MessageBarHost';
 
 /** How long the floating button takes to rise above a bar or settle back (the bar's own entry time). */
 const RISE_MS = 150;
-/** A content end this close to the bottom of the view counts as shown there. */
-const EDGE = 1;
 
 /** The room a bar takes at the bottom of the screen this is drawn in: 0 unless it is the screen on top. */
 function useCoveredHeight(): number {
@@ -51,8 +49,8 @@ export function MessageBarFab({
 
 /**
  * A scrolling form body whose content gains a bottom inset while a message bar shows, so that its last
- * control can always be scrolled clear of the bar; when the end of the content was in view, it is moved
- * up above the bar at once.
+ * control can always be scrolled clear of the bar; when the end of the content was in view or just
+ * below it, it is moved up above the bar at once.
  */
 export function MessageBarScrollView({
   children,
@@ -73,7 +71,8 @@ export function MessageBarScrollView({
     const end = content - inset - offset;
     const hidden = end - (viewport - covered);
     pending.current = null;
-    if (covered === 0 || hidden <= 0 || end > viewport + EDGE) return;
+    // An end further below than the bar is tall: the learner is in the middle of the form, left there.
+    if (covered === 0 || hidden <= 0 || end > viewport + covered) return;
     if (inset === covered) scroll.current?.scrollTo({ y: offset + hidden, animated: true });
     else pending.current = offset + hidden;
   }, [covered]);
