@@ -34,8 +34,6 @@ export function NotificationRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, frame, pressed && styles.pressed]}
       accessibilityRole="button"
-      // A read row is announced by its texts; an unread one says so first (the dot is not seen by all).
-      accessibilityLabel={read ? undefined : `Unread: ${[title, message, date].join(', ')}`}
       testID={`notification.row.${id}`}
     >
       <View style={[styles.circle, { backgroundColor: tint(kind.color, 0.12) }]}>
@@ -45,8 +43,12 @@ export function NotificationRow({
         <View style={styles.titleRow}>
           <Text style={[styles.title, { fontWeight: read ? '600' : 'bold' }]}>{title}</Text>
           {read ? null : (
+            // The dot says "Unread" to screen readers too, as part of the row's name.
             <View
               style={[styles.dot, { backgroundColor: kind.color }]}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="Unread"
               testID={`notification.row.${id}.unread`}
             />
           )}
