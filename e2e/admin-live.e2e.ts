@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './support/accessibility';
+import { openBackOfficeCard } from './support/backOffice';
 import { screenshot, sharedBrowser } from './support/browser';
-import { ADMIN_PASSWORD } from './support/environment';
 import { openAsLearner, signInLearner, uniqueLearnerEmail } from './support/learnerSession';
+import { expectAboveBar, shownBar } from './support/messageBars';
 
 const browser = sharedBrowser();
 
@@ -12,13 +13,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 /** The live class manager, reached from the profile destination through "Admin Login" and the dashboard. */
 async function liveManager(): Promise<Page> {
-  const page = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('admin-live')));
-  await page.getByTestId('mainNavigation.tab.profile').click({ timeout: 15000 });
-  await page.getByTestId('profile.adminLogin').click({ timeout: 15000 });
-  await page.getByTestId('adminLogin.email').fill('admin@kavrel.test');
-  await page.getByTestId('adminLogin.password').fill(ADMIN_PASSWORD);
-  await page.getByTestId('adminLogin.loginButton').click();
-  await page.getByTestId(`adminDashboard.card.${LIVE_CLASSES_CARD}`).click();
+  const page = await openBackOfficeCard(browser(), 'admin-live', LIVE_CLASSES_CARD);
   await page.getByTestId('liveManager.card.0').waitFor({ timeout: 15000 });
   return page;
 }
@@ -84,6 +79,32 @@ describe('live class manager', () => {
     await liveCard.getByText(`28 ${MONTHS[Number(month) - 1]} ${year}`).waitFor();
     await liveCard.getByText('6:30 PM').waitFor();
     await learner.close();
+    await page.close();
+  });
+
+  test('a link the server refuses opens the dialog again on what was typed; the bar leaves "Add Live Class" clear', async () => {
+    const title = `E2E Refused ${Date.now()}`;
+    const page = await liveManager();
+    await page.getByTestId('liveManager.add').click();
+    const dialog = page.getByTestId('liveDialog');
+    await dialog.getByTestId('liveDialog.title').fill(title);
+    await dialog.getByTestId('liveDialog.teacherName').fill('Ravi');
+    await dialog.getByTestId('liveDialog.liveUrl').fill('meet.example.com/ai-live');
+    await dialog.getByTestId('liveDialog.save').click();
+    await page.getByText('Exception: Live URL must be a full http:// or https:// address').waitFor();
+    await page.getByText('Saving...').waitFor({ state: 'detached' });
+    expect(await dialog.getByTestId('liveDialog.title').inputValue()).toBe(title);
+    expect(await dialog.getByTestId('liveDialog.teacherName').inputValue()).toBe('Ravi');
+    expect(await dialog.getByTestId('liveDialog.liveUrl').inputValue()).toBe('meet.example.com/ai-live');
+    await screenshot(page, 'admin-live-refused');
+
+    await dialog.getByTestId('liveDialog.liveUrl').fill('https://meet.example.com/ai-live');
+    await dialog.getByTestId('liveDialog.save').click();
+    await page.getByText('Live Class Added Successfully').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    const add = page.getByTestId('liveManager.add');
+    await expectAboveBar(add, await shownBar(add));
+    await page.getByTestId('liveManager.screen').getByText(title).first().waitFor();
     await page.close();
   });
 });

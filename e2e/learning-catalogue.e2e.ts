@@ -107,7 +107,7 @@ describe('course catalogue and course page', () => {
     await page.close();
   });
 
-  test('a paid course: "Buy Now ₹…", a locked row, the test checkout, and "Start Learning" on reopening', async () => {
+  test('a paid course: "Buy Now ₹…", a locked row, the test checkout, and "Start Learning" on coming back', async () => {
     const page = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('catalogue-paid')));
     await openAcademy(page);
     await openCourse(page, PAID_COURSE_ID);
@@ -126,10 +126,22 @@ describe('course catalogue and course page', () => {
     await checkout.waitForURL(/\/academy\/payment\/test-checkout\?token=/);
     await checkout.getByRole('button', { name: 'Pay ₹1499.00' }).click();
     await checkout.getByText('Payment successful').waitFor();
-    await checkout.close();
+    await checkout.getByText('Return to the app', { exact: false }).waitFor();
+    // "Back to the app" closes the payment tab (the app opened it), rather than starting a second app in it.
+    const closed = checkout.waitForEvent('close');
+    await checkout.getByRole('link', { name: 'Back to the app' }).click();
+    await closed;
 
-    // The page itself learns nothing of the payment; opened anew it reads the purchase.
-    await course.getByText('Buy Now ₹1499.00').waitFor();
+    // Shown again, the open course page reads the purchase by itself; opened anew it reads it too.
+    // Headless Chromium keeps every tab visible, so the tab's return is played as a browser reports it.
+    await page.evaluate(`(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      delete document.visibilityState;
+      document.dispatchEvent(new Event('visibilitychange'));
+    })()`);
+    await course.getByText('Start Learning').waitFor();
+    expect(await course.getByTestId(`lessonRow.${PREMIUM_LESSON_ID}.open`).count()).toBe(1);
     await leave(page, 'courseDetails.screen');
     await openCourse(page, PAID_COURSE_ID);
     await page.getByTestId('courseDetails.screen').getByText('Start Learning').waitFor();

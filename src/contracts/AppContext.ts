@@ -1,6 +1,7 @@
 import type { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import type { PlainHttp } from '@/core/api/plainHttp';
 import type { SessionEnd } from '@/core/api/sessionEnd';
+import type { AppVisibility } from '@/platform/appVisibility';
 import type { ImagePicker } from '@/platform/imagePicker';
 import type { ShareSheet } from '@/platform/share';
 import type { UrlLauncher } from '@/platform/urlLauncher';
@@ -24,6 +25,8 @@ export interface AppContext {
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
   share: ShareSheet;
+  /** When the app is shown again after the learner was in another app or tab. */
+  appVisibility: AppVisibility;
   clock: Clock;
   /** The plain client for the academy API: paths are relative to the API root. */
   http: PlainHttp;

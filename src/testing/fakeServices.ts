@@ -5,6 +5,7 @@ import type { MessageOptions } from '@/contracts/MessageBar';
 import type { DialogRequest, Overlays, SheetRequest } from '@/contracts/Overlays';
 import type { ParamsArg, ResultOf, ScreenName } from '@/contracts/ScreenMap';
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
+import type { AppVisibility } from '@/platform/appVisibility';
 import type { ImagePicker, ImageRequest } from '@/platform/imagePicker';
 import type { PickedFile } from '@/platform/PickedFile';
 import type { ShareOutcome, ShareSheet } from '@/platform/share';
@@ -166,6 +167,23 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
+/** The app's visibility, turned visible again when the test says so. */
+export class FakeAppVisibility implements AppVisibility {
+  private readonly listeners = new Set<() => void>();
+  get watching(): number {
+    return this.listeners.size;
+  }
+  onVisible(listener: () => void): () => void {
+    const own = () => listener();
+    this.listeners.add(own);
+    return () => this.listeners.delete(own);
+  }
+  /** The learner comes back to the app. */
+  showAgain(): void {
+    [...this.listeners].forEach((listener) => listener());
+  }
+}
+
 /** A clock whose delays end when the test says so (or at once with `instant`). */
 export class FakeClock implements Clock {
   readonly delays: number[] = [];
@@ -203,6 +221,7 @@ export function fakeServices() {
     urlLauncher: new FakeUrlLauncher(),
     imagePicker: new FakeImagePicker(),
     share: new FakeShareSheet(),
+    appVisibility: new FakeAppVisibility(),
     clock: new FakeClock(undefined, true),
     http: unscriptedHttp(),
     createHttpClient: () => new ConfigurableHttpClient(),

@@ -14,6 +14,7 @@ import { SessionService, type SessionStore } from '@/services/SessionService';
 import { SignInRoad } from '@/services/SignInRoad';
 
 import {
+  FakeAppVisibility,
   FakeClock,
   FakeImagePicker,
   FakeMessageBar,
@@ -385,6 +386,7 @@ export interface HostileServices {
   urlLauncher: PolicyUrlLauncher;
   imagePicker: FakeImagePicker;
   share: FakeShareSheet;
+  appVisibility: FakeAppVisibility;
   clock: FakeClock;
   http: PlainHttp;
   sessionEnd: SessionEnd;
@@ -624,6 +626,7 @@ async function runCase<C extends Controller<object>>(
     ...recorded,
     imagePicker: new FakeImagePicker(),
     share: new FakeShareSheet(),
+    appVisibility: new FakeAppVisibility(),
     clock: new FakeClock(undefined, true),
     http: createPlainHttp(local ? `${local.origin}academy/api/` : SCRIPTED_API_ROOT, scripted),
     createHttpClient: () => new CountedClient(started, ended),

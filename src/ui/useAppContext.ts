@@ -4,6 +4,7 @@ import type { AppContext } from '@/contracts/AppContext';
 import { systemClock } from '@/contracts/Clock';
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { plainHttp } from '@/core/api/plainHttp';
+import { appVisibility } from '@/platform/appVisibility';
 import { imagePicker } from '@/platform/imagePicker';
 import { lessonFileStore } from '@/platform/lessonFiles';
 import { share } from '@/platform/share';
@@ -23,6 +24,7 @@ const platformPorts: PortServices = {
   urlLauncher,
   imagePicker,
   share,
+  appVisibility,
   clock: systemClock,
   http: plainHttp,
   createHttpClient: () => new ConfigurableHttpClient(),

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { JsonObject } from '@/core/json/JsonValue';
 
 import { callApi } from '../testing/apiCalls';
@@ -32,14 +34,19 @@ async function page(
   };
 }
 
-async function decide(url: URL, decision: string): Promise<string> {
+/** Presses "Pay" or "Cancel" on the checkout at `url`; the result page's answer. */
+async function decision(url: URL, choice: string): Promise<Response> {
   const response = await fetch(new URL(url.pathname, url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token: url.searchParams.get('token') ?? '', decision }).toString(),
+    body: new URLSearchParams({ token: url.searchParams.get('token') ?? '', decision: choice }).toString(),
   });
   expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
-  return response.text();
+  return response;
+}
+
+async function decide(url: URL, choice: string): Promise<string> {
+  return (await decision(url, choice)).text();
 }
 
 async function purchased(userId: number, courseId: number): Promise<unknown> {
@@ -111,6 +118,20 @@ describe('the test checkout', () => {
     ).toEqual({
       n: 1,
     });
+  });
+
+  it('the result says to return to the app, whose link closes the tab first; the policy lets that one script run', async () => {
+    const response = await decision(await paymentUrl(2, 4), 'pay');
+    const html = await response.text();
+    expect(html).toContain('The course is unlocked. Return to the app: the course page shows it.');
+    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).toContain('window.close()');
+    const digest = createHash('sha256').update(scripts[0]).digest('base64');
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(`script-src 'sha256-${digest}';`);
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toContain("unsafe-inline'; form");
   });
 
   it('does not charge twice when two links for the same course are paid', async () => {

@@ -1,8 +1,10 @@
 import type { JsonObject } from '@/core/json/JsonValue';
+import { captureDebugLog } from '@/core/log';
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
 import { fakeServices } from '@/testing/fakeServices';
 import { serverClients } from '@/testing/serverClients';
+import { until } from '@/testing/testServers';
 
 import { startTestServer, type TestServer } from '../../../server/src/testing/startTestServer';
 import { CourseDetailsController } from './CourseDetailsController';
@@ -22,6 +24,17 @@ async function coursePageFor(userId: number, courseId: number) {
   const controller = new CourseDetailsController(services, { courseId });
   await controller.initializeScreen();
   return { services, controller };
+}
+
+/** Pays the test checkout that the page opened last, as the learner does in the browser. */
+async function payCheckout(services: ReturnType<typeof fakeServices>) {
+  const token = new URL(services.urlLauncher.opened.at(-1) ?? '').searchParams.get('token') ?? '';
+  const paid = await fetch(`${server.baseUrl}/academy/payment/test-checkout`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token, decision: 'pay' }).toString(),
+  });
+  expect(await paid.text()).toContain('Payment successful');
 }
 
 const pushedLessons = (calls: ReturnType<typeof fakeServices>['navigator']['calls']) =>
@@ -51,20 +64,42 @@ describe('the course page against the reference server', () => {
     ]);
 
     await controller.startLearning();
-    const [checkout] = services.urlLauncher.opened;
-    expect(checkout).toMatch(/\/academy\/payment\/test-checkout\?token=/);
-    const token = new URL(checkout).searchParams.get('token') ?? '';
-    const paid = await fetch(`${server.baseUrl}/academy/payment/test-checkout`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ token, decision: 'pay' }).toString(),
-    });
-    expect(await paid.text()).toContain('Payment successful');
+    expect(services.urlLauncher.opened).toEqual([
+      expect.stringMatching(/\/academy\/payment\/test-checkout\?token=/),
+    ]);
+    await payCheckout(services);
 
     const reopened = await coursePageFor(2, 3);
     expect(reopened.controller.state.purchased).toBe(true);
     expect(reopened.controller.rowState(reopened.controller.state.lessons[1] as JsonObject).unlocked).toBe(
       true,
     );
+  });
+
+  test('back from the payment page, the open page reads the purchase; under a lesson or once closed, it asks nothing', async () => {
+    const { controller, services } = await coursePageFor(2, 4);
+    controller.mount();
+    await until(() => !controller.state.loading);
+    const locked = () => controller.rowState(controller.state.lessons[1] as JsonObject).unlocked === false;
+    expect(locked()).toBe(true);
+    await controller.buyCourse();
+    await payCheckout(services);
+
+    services.navigator.holdPushes();
+    const lesson = controller.openLesson(controller.state.lessons[0] as JsonObject);
+    const log = captureDebugLog();
+    services.appVisibility.showAgain();
+    log.restore();
+    expect(log.lines).not.toContain('COURSE PAGE SHOWN AGAIN: RELOADING');
+    services.navigator.closeTop(true);
+    await lesson;
+
+    services.appVisibility.showAgain();
+    await until(() => controller.state.purchased);
+    expect(locked()).toBe(false);
+    expect(services.navigator.pushedScreens).toEqual(['LessonScreen']);
+
+    controller.dispose();
+    expect(services.appVisibility.watching).toBe(0);
   });
 });

@@ -50,11 +50,15 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
   private continueOpened = false;
   /** The learner opened a lesson (a row or the main button): the continue lesson no longer opens by itself. */
   private learnerOpenedLesson = false;
+  /** A lesson screen covers the page; its closing reloads the lessons. */
+  private lessonShown = false;
+  private reloading = false;
+  private stopWatchingVisibility: (() => void) | undefined;
 
   constructor(
     private readonly services: Pick<
       AppContext,
-      'navigator' | 'messages' | 'urlLauncher' | 'http' | 'sessionEnd' | 'session'
+      'navigator' | 'messages' | 'urlLauncher' | 'http' | 'sessionEnd' | 'session' | 'appVisibility'
     >,
     params: CourseDetailsParams,
   ) {
@@ -73,7 +77,13 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
   }
 
   override mount(): void {
+    this.stopWatchingVisibility = this.services.appVisibility.onVisible(() => void this.reloadCourse());
     void this.initializeScreen();
+  }
+
+  override dispose(): void {
+    this.stopWatchingVisibility?.();
+    super.dispose();
   }
 
   async initializeScreen(): Promise<void> {
@@ -279,7 +289,10 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
     }
     debugLog(fromContinue ? `OPENING CONTINUE LESSON = ${lessonId}` : `OPENING LESSON = ${lessonId}`);
     if (!fromContinue) this.learnerOpenedLesson = true;
-    const closed = await this.services.navigator.push('LessonScreen', { lesson, courseId: this.courseId });
+    this.lessonShown = true;
+    const closed = await this.services.navigator
+      .push('LessonScreen', { lesson, courseId: this.courseId })
+      .finally(() => (this.lessonShown = false));
     if (!closed || !this.isActive) return;
     this.changed();
     await this.refreshLessonsAfterLesson();
@@ -303,6 +316,32 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
       this.setState({ lessons });
     } catch (error) {
       debugLog(`REFRESH LESSONS ERROR = ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * The app is shown again (the learner is back from the payment page, say): while the page itself is
+   * on screen and loaded, the course and its lessons are read again in place. Nothing opens by itself.
+   */
+  async reloadCourse(): Promise<void> {
+    const { loading, userId } = this.state;
+    if (!this.isActive || this.lessonShown || this.reloading || loading || userId < 1) return;
+    this.reloading = true;
+    try {
+      debugLog('COURSE PAGE SHOWN AGAIN: RELOADING');
+      const answer = await getCourseDetails(this.services, this.courseId, userId);
+      if (!this.isActive || answer.status !== 200) return;
+      const body = objectBody(answer, 'Invalid course response.');
+      const course = readKey(body, 'course');
+      if (!isSuccess(body) || !isJsonObject(course)) return;
+      const purchased = isTrueValue(readKey(course, 'purchased'));
+      this.setState({ course, purchased });
+      debugLog(`COURSE PURCHASED = ${purchased}`);
+      await this.loadLessonsOnly();
+    } catch (error) {
+      debugLog(`RELOAD COURSE ERROR = ${errorText(error)}`);
+    } finally {
+      this.reloading = false;
     }
   }
 

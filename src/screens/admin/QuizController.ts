@@ -14,6 +14,12 @@ export interface QuizState extends Record<QuizTextKey, string> {
 }
 
 const MESSAGE_DURATION_MS = 4000;
+const OPTION_KEYS: Record<api.CorrectAnswer, QuizTextKey> = {
+  A: 'optionA',
+  B: 'optionB',
+  C: 'optionC',
+  D: 'optionD',
+};
 const EMPTY_QUESTION: Omit<QuizState, 'saving'> = {
   question: '',
   optionA: '',
@@ -45,6 +51,11 @@ export class QuizController extends AdminController<QuizState> {
 
   async saveQuiz(): Promise<void> {
     await this.exclusive('saving', async () => {
+      const problem = unanswerable(this.state);
+      if (problem) {
+        this.showError(problem);
+        return;
+      }
       try {
         const answer = decodeAnswer(
           await api.saveQuiz(this.services, { ...this.state, lessonId: this.lessonId }),
@@ -67,4 +78,18 @@ export class QuizController extends AdminController<QuizState> {
       }
     });
   }
+}
+
+/**
+ * Why a learner could not answer the question as it stands, or null: its text and at least two options
+ * must be filled, the correct one among them. Blanks alone count as empty; filled texts go as typed.
+ */
+function unanswerable(state: QuizState): string | null {
+  const filled = (key: QuizTextKey) => state[key].trim() !== '';
+  if (!filled('question')) return 'Please enter the question.';
+  if (Object.values(OPTION_KEYS).filter(filled).length < 2) return 'Please fill in at least two options.';
+  if (!filled(OPTION_KEYS[state.correctAnswer])) {
+    return `Option ${state.correctAnswer} is empty: choose a filled option as the correct answer.`;
+  }
+  return null;
 }

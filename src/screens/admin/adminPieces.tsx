@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, IconButton, Menu, Switch, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Menu, Switch, Text } from 'react-native-paper';
 
+import { MessageBarFab, MessageBarScrollView } from '@/ui/messages/MessageBarAvoidance';
 import { adminPalette, colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 
@@ -10,12 +11,12 @@ import { NetworkPicture } from '@/widgets/NetworkPicture';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-/** A scrolling form body. */
+/** A scrolling form body; a message bar never hides its last control. */
 export function FormScroll({ children }: { children: ReactNode }) {
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <MessageBarScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       {children}
-    </ScrollView>
+    </MessageBarScrollView>
   );
 }
 
@@ -115,7 +116,7 @@ export function RecordMenu({
   );
 }
 
-/** The floating "Add …" button at the bottom right. */
+/** The floating "Add …" button at the bottom right; it rises above a message bar. */
 export function AddButton({
   label,
   onPress,
@@ -126,10 +127,11 @@ export function AddButton({
   testID: string;
 }) {
   return (
-    <FAB
+    <MessageBarFab
       icon="plus"
       label={label}
       onPress={onPress}
+      place={styles.fabPlace}
       style={styles.fab}
       color={colors.onColour}
       testID={testID}
@@ -174,7 +176,8 @@ const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   picture: { overflow: 'hidden' },
   menuButton: { margin: 0 },
-  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: colors.brand },
+  fabPlace: { position: 'absolute', right: spacing.lg, bottom: spacing.lg },
+  fab: { backgroundColor: colors.brand },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   detail: { color: adminPalette.cardDetail, fontSize: fontSizes.body2 },
 });

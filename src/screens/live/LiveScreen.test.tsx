@@ -43,6 +43,13 @@ describe('LiveScreen', () => {
     expect(await screen.findByText('🔔 Reminder set करने का option जल्द उपलब्ध होगा: Live Class')).toBeTruthy();
   });
 
+  test('while loading, one progress indicator: the pull-to-refresh one stays hidden', async () => {
+    renderLive({ success: true, classes: CLASSES });
+    expect(screen.getByTestId('liveScreen.loading')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ refreshing: true }).length).toBe(0);
+    expect(await screen.findByText('Prompt Workshop')).toBeTruthy();
+  });
+
   test.each([
     [{ success: true, classes: [] }, 'अभी कोई Live Class उपलब्ध नहीं है'],
     [{ success: false, message: 'Server busy' }, 'Server busy'],

@@ -18,8 +18,9 @@ import { LiveController } from './LiveController';
 export function LiveScreen({ params }: Partial<ScreenProps>) {
   const services = useAppContext();
   const [state, controller] = useController(() => new LiveController(services));
+  // A load shows the centred indicator of the loading state alone: the gesture's own never spins beside it.
   const refreshControl = (
-    <RefreshControl refreshing={state.loading} onRefresh={() => void controller.loadLiveClasses()} />
+    <RefreshControl refreshing={false} onRefresh={() => void controller.loadLiveClasses()} />
   );
   const body = () => {
     if (state.loading) {

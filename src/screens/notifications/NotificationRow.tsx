@@ -23,6 +23,9 @@ export function NotificationRow({
   const colour = notificationPalette[kind.hue];
   const read = isRead(notification);
   const id = textForm(readKey(notification, 'id'));
+  const title = textForm(readKey(notification, 'title'));
+  const message = textForm(readKey(notification, 'message'));
+  const date = formatNotificationDate(textForm(readKey(notification, 'created_at')));
   const frame = read
     ? { backgroundColor: colors.surface, borderColor: notificationPalette.readBorder }
     : { backgroundColor: tint(colour, 0.07), borderColor: tint(colour, 0.2) };
@@ -31,7 +34,6 @@ export function NotificationRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, frame, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityState={{ selected: !read }}
       testID={`notification.row.${id}`}
     >
       <View style={[styles.circle, { backgroundColor: tint(colour, 0.12) }]}>
@@ -39,20 +41,20 @@ export function NotificationRow({
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { fontWeight: read ? '600' : 'bold' }]}>
-            {textForm(readKey(notification, 'title'))}
-          </Text>
+          <Text style={[styles.title, { fontWeight: read ? '600' : 'bold' }]}>{title}</Text>
           {read ? null : (
+            // The dot says "Unread" to screen readers too, as part of the row's name.
             <View
               style={[styles.dot, { backgroundColor: colour }]}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="Unread"
               testID={`notification.row.${id}.unread`}
             />
           )}
         </View>
-        <Text style={styles.message}>{textForm(readKey(notification, 'message'))}</Text>
-        <Text style={styles.date}>
-          {formatNotificationDate(textForm(readKey(notification, 'created_at')))}
-        </Text>
+        <Text style={styles.message}>{message}</Text>
+        <Text style={styles.date}>{date}</Text>
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installPreferences, memoryPreferences } from '@/platform/preferences';
 import { SessionService } from '@/services/SessionService';
@@ -50,6 +50,13 @@ describe('NotificationScreen', () => {
     expect(screen.getByTestId('notifications.count')).toHaveTextContent('1');
     expect(screen.getByTestId('notification.row.1.unread')).toBeTruthy();
     expect(screen.queryByTestId('notification.row.2.unread')).toBeNull();
+    // Announced as unread (not as a selected row); a read row by its texts alone.
+    const unread = screen.getByRole('button', { name: /^🔴 Live now/ });
+    expect(unread).not.toBeSelected();
+    expect(within(unread).getByRole('image', { name: 'Unread' })).toBeTruthy();
+    const read = screen.getByRole('button', { name: /^Quiz ready/ });
+    expect(read).not.toBeSelected();
+    expect(within(read).queryByRole('image', { name: 'Unread' })).toBeNull();
     fireEvent.press(screen.getByLabelText('Mark all as read'));
     await waitFor(() => expect(requests).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('notifications.count')).toBeNull());

@@ -199,6 +199,41 @@ describe('EditProfileController', () => {
     expect(log.lines).toEqual(['The user field "state" is not text.']);
   });
 
+  test('a record with far too long texts in every field is cut to what each field takes, and says so; an over-long photo address is dropped', async () => {
+    const huge = 'अ'.repeat(200_000);
+    const keys = ['name', 'email', 'bio', 'city', 'state', 'country', 'dob', 'gender', 'profile_photo'];
+    const server = await scriptedAcademy(defer, () =>
+      jsonAnswer({ success: true, user: { id: 7, ...Object.fromEntries(keys.map((key) => [key, huge])) } }),
+    );
+    const log = captureDebugLog();
+    defer(log.restore);
+    const { controller } = await loadedController(server.clients);
+    const { name, email, bio, city, state, country, dob, gender, photoAddress } = controller.state;
+    expect(
+      [name, email, bio, city, state, country, dob, gender, photoAddress].map((text) => text.length),
+    ).toEqual([100, 254, 1000, 100, 100, 100, 10, 20, 0]);
+    expect(bio).toBe(huge.slice(0, 1000));
+    expect(log.lines).toEqual([
+      'EDIT PROFILE FIELD TOO LONG = profile_photo: 200000 characters, not used',
+      'EDIT PROFILE FIELD TOO LONG = name: 200000 characters, the first 100 kept',
+      'EDIT PROFILE FIELD TOO LONG = email: 200000 characters, the first 254 kept',
+      'EDIT PROFILE FIELD TOO LONG = bio: 200000 characters, the first 1000 kept',
+      'EDIT PROFILE FIELD TOO LONG = city: 200000 characters, the first 100 kept',
+      'EDIT PROFILE FIELD TOO LONG = state: 200000 characters, the first 100 kept',
+      'EDIT PROFILE FIELD TOO LONG = country: 200000 characters, the first 100 kept',
+      'EDIT PROFILE FIELD TOO LONG = dob: 200000 characters, the first 10 kept',
+      'EDIT PROFILE FIELD TOO LONG = gender: 200000 characters, the first 20 kept',
+    ]);
+  });
+
+  test('a cut never leaves half of a character made of two code units', async () => {
+    const server = await scriptedAcademy(defer, () =>
+      jsonAnswer({ success: true, user: { id: 7, city: `${'c'.repeat(99)}😀😀` } }),
+    );
+    const { controller } = await loadedController(server.clients);
+    expect(controller.state.city).toBe('c'.repeat(99));
+  });
+
   test.each([
     ['a refusal', async () => {}, 7],
     ['a session store that cannot be read', async () => installPreferences(unreadableStore()), 0],

@@ -46,6 +46,22 @@ export interface EditProfileState extends EditProfileFields {
 /** The texts of the form besides the gender: loaded from the user record and sent, trimmed, in this order. */
 const FORM_TEXT_KEYS = ['name', 'email', 'bio', 'city', 'state', 'country', 'dob'] as const;
 
+/**
+ * The longest text the form takes from the loaded record for each field: what the server accepts (a
+ * record holding more would make every field slow to draw). A photo address beyond its limit is unusable.
+ */
+const LOADED_TEXT_LIMITS: Record<(typeof FORM_TEXT_KEYS)[number] | 'gender' | 'profile_photo', number> = {
+  name: 100,
+  email: 254,
+  bio: 1000,
+  city: 100,
+  state: 100,
+  country: 100,
+  dob: 10,
+  gender: 20,
+  profile_photo: 2048,
+};
+
 /** The text keys of the record stored after a save (no "profile_photo": the stored photo becomes ""). */
 const STORED_TEXT_KEYS = SESSION_TEXT_KEYS.filter((key) => key !== 'profile_photo');
 
@@ -54,12 +70,27 @@ type EditProfileServices = Pick<
   'navigator' | 'messages' | 'clock' | 'imagePicker' | 'http' | 'sessionEnd' | 'session'
 >;
 
-/** A text of the loaded user record: missing or null give `fallback`; anything but text is refused. */
-function loadedText(user: JsonReading, key: string, fallback = ''): string {
+/**
+ * A text of the loaded user record, cut to its field's limit: missing or null give `fallback`;
+ * anything but text is refused.
+ */
+function loadedText(user: JsonReading, key: keyof typeof LOADED_TEXT_LIMITS, fallback = ''): string {
   const value = readKey(user, key);
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'string') throw new Error(`The user field "${key}" is not text.`);
-  return value;
+  const limit = LOADED_TEXT_LIMITS[key];
+  if (value.length <= limit) return value;
+  if (key === 'profile_photo') {
+    debugLog(`EDIT PROFILE FIELD TOO LONG = ${key}: ${value.length} characters, not used`);
+    return '';
+  }
+  debugLog(`EDIT PROFILE FIELD TOO LONG = ${key}: ${value.length} characters, the first ${limit} kept`);
+  return withoutBrokenPair(value.slice(0, limit));
+}
+
+/** The text without a trailing half of a surrogate pair, left by cutting it. */
+function withoutBrokenPair(text: string): string {
+  return /[\uD800-\uDBFF]$/.test(text) ? text.slice(0, -1) : text;
 }
 
 /** The record stored after a save: the id and the texts as the server answered them (missing or null → ""). */

@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { AppBar } from '@/ui/AppBar';
+import { MessageBarScrollView } from '@/ui/messages/MessageBarAvoidance';
 import { brand, spacing } from '@/ui/theme';
 
 interface AccountScreenFrameProps {
@@ -15,7 +16,10 @@ interface AccountScreenFrameProps {
   children: ReactNode;
 }
 
-/** An account screen: the top bar over one scrolling column on the screen background. */
+/**
+ * An account screen: the top bar over one scrolling column on the screen background; a message bar
+ * never hides its last control.
+ */
 export function AccountScreenFrame({ title, onBack, centred, testID, children }: AccountScreenFrameProps) {
   return (
     <KeyboardAvoidingView
@@ -24,12 +28,12 @@ export function AccountScreenFrame({ title, onBack, centred, testID, children }:
       testID={testID}
     >
       {title === undefined ? null : <AppBar title={title} onBack={onBack} />}
-      <ScrollView
+      <MessageBarScrollView
         contentContainerStyle={centred ? styles.centred : styles.content}
         keyboardShouldPersistTaps="handled"
       >
         {children}
-      </ScrollView>
+      </MessageBarScrollView>
     </KeyboardAvoidingView>
   );
 }

@@ -37,6 +37,7 @@ export interface MessageBarOutlet {
 const MessageBarContext = createContext<MessageBar | null>(null);
 const MessageBarRoomContext = createContext<MessageBarRoom | null>(null);
 const MessageBarOutletContext = createContext<MessageBarOutlet | null>(null);
+const MessageBarInsetContext = createContext(0);
 
 export function useMessageBar(): MessageBar {
   const bar = useContext(MessageBarContext);
@@ -47,6 +48,14 @@ export function useMessageBar(): MessageBar {
 /** The bar for a layer above the host (a bottom sheet), or null outside a host. */
 export function useMessageBarOutlet(): MessageBarOutlet | null {
   return useContext(MessageBarOutletContext);
+}
+
+/**
+ * How far up from the bottom of the screen (above any room kept for a tab bar) the bar on screen
+ * reaches, with a gap above it; 0 while no bar shows in the host's own layer.
+ */
+export function useMessageBarHeight(): number {
+  return useContext(MessageBarInsetContext);
 }
 
 /** The host's bottom room, or null outside a host. */
@@ -105,19 +114,28 @@ export function MessageBarHost({ children }: { children: ReactNode }) {
     () => ({ current, dismissCurrent, claim }),
     [current, dismissCurrent, claim],
   );
+  const [barHeight, setBarHeight] = useState(0);
+  const shown = current !== undefined && claims === 0;
+  const reach = shown && barHeight > 0 ? spacing.sm + barHeight + spacing.sm : 0;
 
   return (
     <MessageBarContext.Provider value={bar}>
       <MessageBarRoomContext.Provider value={room}>
         <MessageBarOutletContext.Provider value={outlet}>
-          <View style={styles.host}>
-            {children}
-            {current && claims === 0 && (
-              <View style={[styles.layer, { bottom }]} testID="messageBar.layer">
-                <MessageBarView key={current.id} message={current} onDismiss={dismissCurrent} />
-              </View>
-            )}
-          </View>
+          <MessageBarInsetContext.Provider value={reach}>
+            <View style={styles.host}>
+              {children}
+              {shown && (
+                <View
+                  style={[styles.layer, { bottom }]}
+                  onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+                  testID="messageBar.layer"
+                >
+                  <MessageBarView key={current.id} message={current} onDismiss={dismissCurrent} />
+                </View>
+              )}
+            </View>
+          </MessageBarInsetContext.Provider>
         </MessageBarOutletContext.Provider>
       </MessageBarRoomContext.Provider>
     </MessageBarContext.Provider>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -19,15 +19,19 @@ function GrabMessages() {
   return null;
 }
 
+function renderHost() {
+  render(
+    <PaperProvider>
+      <OverlayHost>
+        <Grab />
+      </OverlayHost>
+    </PaperProvider>,
+  );
+}
+
 describe('OverlayHost', () => {
   test('an overlay closed twice answers with its first result; the second close leaves a newer one open', async () => {
-    render(
-      <PaperProvider>
-        <OverlayHost>
-          <Grab />
-        </OverlayHost>
-      </PaperProvider>,
-    );
+    renderHost();
     let closeFirst: (result?: string) => void = () => undefined;
     const results: (string | undefined)[] = [];
     await act(async () => {
@@ -77,5 +81,52 @@ describe('OverlayHost', () => {
     await act(async () => closeSheet());
     expect(screen.queryByTestId('sheet.messageBar')).toBeNull();
     expect(screen.getByTestId('messageBar.layer')).toHaveTextContent('Unable to send request');
+  });
+
+  describe('dragging a sheet down by its handle', () => {
+    async function openSheet(dismissable?: boolean) {
+      renderHost();
+      const results: string[] = [];
+      await act(async () => {
+        void overlays
+          .sheet({ content: () => <Text>Request a Quote</Text>, dismissable })
+          .then(() => results.push('closed'));
+      });
+      return results;
+    }
+
+    /** A drag from y 400 down by `distance` over `ms` milliseconds, then the release. */
+    async function drag(distance: number, ms: number) {
+      const handle = screen.getByTestId('sheet.handle');
+      const at = (dy: number, timestamp: number) => ({ nativeEvent: { pageY: 400 + dy, timestamp } });
+      await act(async () => {
+        fireEvent(handle, 'responderGrant', at(0, 1000));
+        fireEvent(handle, 'responderMove', at(distance / 2, 1000 + ms / 2));
+        fireEvent(handle, 'responderMove', at(distance, 1000 + ms));
+        fireEvent(handle, 'responderRelease', at(distance, 1000 + ms));
+      });
+      // A sheet that stays moves back into place.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      });
+    }
+
+    test.each([
+      ['far', 200, 800, true],
+      ['a short flick', 60, 40, true],
+      ['a short slow drag', 60, 800, false],
+    ])('%s (%i down in %i ms) closes it: %s', async (_case, distance, ms, closes) => {
+      const results = await openSheet();
+      await drag(distance, ms);
+      expect(results).toEqual(closes ? ['closed'] : []);
+      expect(screen.queryByText('Request a Quote') === null).toBe(closes);
+    });
+
+    test('a sheet that may not be dismissed is not taken by the drag', async () => {
+      const results = await openSheet(false);
+      expect(screen.getByTestId('sheet.handle').props.onStartShouldSetResponder()).toBe(false);
+      await drag(300, 800);
+      expect(results).toEqual([]);
+    });
   });
 });

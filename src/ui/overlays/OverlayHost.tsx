@@ -1,5 +1,14 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { DialogRequest, Overlays, SheetRequest } from '@/contracts/Overlays';
@@ -7,6 +16,7 @@ import { colors, radii, spacing } from '@/ui/theme';
 
 import { type MessageBarOutlet, useMessageBarOutlet } from '../messages/MessageBarHost';
 import { MessageBarView } from '../messages/MessageBarView';
+import { useSheetDrag } from './sheetDrag';
 
 type Entry =
   | { id: number; kind: 'dialog'; request: DialogRequest<unknown>; close: (result?: unknown) => void }
@@ -105,7 +115,8 @@ function DialogView({ entry }: { entry: Extract<Entry, { kind: 'dialog' }> }) {
 }
 
 /**
- * A bottom sheet in a modal window of its own. The topmost sheet draws the message bar inside that
+ * A bottom sheet in a modal window of its own, closed (when dismissable) by the backdrop, the back
+ * action or dragging it down by its handle. The topmost sheet draws the message bar inside that
  * window, above its content, so a failure shown while the sheet is open is seen.
  */
 function SheetView({
@@ -120,6 +131,7 @@ function SheetView({
   const claim = barOutlet?.claim;
   useEffect(() => claim?.(), [claim]);
   const bar = barOutlet?.current;
+  const drag = useSheetDrag(close, dismissable);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={() => dismissable && close(undefined)}>
       <KeyboardAvoidingView style={styles.sheetRoot} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -130,10 +142,15 @@ function SheetView({
           focusable={false}
           testID="sheet.backdrop"
         />
-        <View style={styles.sheet} testID={request.testID}>
-          <View style={styles.handle} />
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY: drag.offset }] }]}
+          testID={request.testID}
+        >
+          <View style={styles.grab} {...drag.handlers} testID="sheet.handle">
+            <View style={styles.handle} />
+          </View>
           <ScrollView keyboardShouldPersistTaps="handled">{request.content(close)}</ScrollView>
-        </View>
+        </Animated.View>
         {bar && barOutlet ? (
           <View style={styles.sheetBar} pointerEvents="box-none" testID="sheet.messageBar">
             <MessageBarView key={bar.id} message={bar} onDismiss={barOutlet.dismissCurrent} />
@@ -160,12 +177,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.sheet,
     paddingBottom: spacing.lg,
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: radii.pill,
-    backgroundColor: colors.borderStrong,
-    marginVertical: spacing.md,
-  },
+  grab: { paddingVertical: spacing.md, alignItems: 'center' },
+  handle: { width: 40, height: 4, borderRadius: radii.pill, backgroundColor: colors.borderStrong },
 });

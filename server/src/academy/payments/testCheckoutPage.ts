@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { PaymentRecord, Settlement } from './paymentStore';
 
 const HTML_ESCAPES: Record<string, string> = {
@@ -47,7 +49,7 @@ export function checkoutPage(payment: PaymentRecord, token: string, actionPath: 
 const OUTCOMES: Record<Settlement, { heading: string; note: string }> = {
   paid: {
     heading: 'Payment successful',
-    note: 'The course is unlocked. Return to the app and open the course again.',
+    note: 'The course is unlocked. Return to the app: the course page shows it.',
   },
   cancelled: { heading: 'Payment cancelled', note: 'No payment was made. You can return to the app.' },
   already_owned: {
@@ -69,13 +71,28 @@ const OUTCOMES: Record<Settlement, { heading: string; note: string }> = {
 };
 
 /**
+ * "Back to the app" closes this tab when the browser lets it (the app opened it), so the learner is
+ * back in the app's own tab; where it may not close, the link leads to the app.
+ */
+const BACK_SCRIPT = `document.querySelector('.back').addEventListener('click', function (event) {
+  event.preventDefault();
+  var address = this.href;
+  window.close();
+  setTimeout(function () { window.location.href = address; }, 300);
+});`;
+
+/** The script-src source that lets the outcome page's own script, and no other, run. */
+export const OUTCOME_SCRIPT_SOURCE = `'sha256-${createHash('sha256').update(BACK_SCRIPT).digest('base64')}'`;
+
+/**
  * What the learner sees after deciding, or instead of the checkout when the link is closed,
- * with a link back to the app at `appUrl`.
+ * with a way back to the app at `appUrl`.
  */
 export function outcomePage(outcome: Settlement, appUrl: string): string {
   const { heading, note } = OUTCOMES[outcome];
   return page(
     heading,
-    `<p>${escapeHtml(note)}</p>\n<a class="back" href="${escapeHtml(appUrl)}">Back to the app</a>`,
+    `<p>${escapeHtml(note)}</p>\n<a class="back" href="${escapeHtml(appUrl)}">Back to the app</a>` +
+      `\n<script>${BACK_SCRIPT}</script>`,
   );
 }

@@ -5,7 +5,7 @@ import { siteAddress } from '../../http/siteUrl';
 import { SITE_PREFIX } from '../../routes/paths';
 import type { PaymentGateway } from './PaymentGateway';
 import { closedReason, findPayment, type Settlement, settlePayment } from './paymentStore';
-import { checkoutPage, outcomePage } from './testCheckoutPage';
+import { checkoutPage, OUTCOME_SCRIPT_SOURCE, outcomePage } from './testCheckoutPage';
 
 const CHECKOUT_PATH = 'payment/test-checkout';
 
@@ -21,7 +21,7 @@ function sendPage(reply: FastifyReply, html: string): FastifyReply {
     .header('Referrer-Policy', 'same-origin')
     .header(
       'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+      `default-src 'none'; style-src 'unsafe-inline'; script-src ${OUTCOME_SCRIPT_SOURCE}; form-action 'self'; frame-ancestors 'none'`,
     )
     .send(html);
 }

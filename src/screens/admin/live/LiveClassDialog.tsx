@@ -14,6 +14,8 @@ import { useController } from '@/ui/useController';
 
 import {
   LIVE_STATUSES,
+  type LiveClassDraft,
+  type LiveClassEntry,
   type LiveClassFields,
   LiveClassFormController,
   type Moment,
@@ -22,8 +24,10 @@ import { formatDisplayDateTime } from './liveDateTime';
 
 interface LiveClassDialogProps {
   record?: JsonObject;
+  /** What a refused save held: the dialog opens on it instead of on the record. */
+  draft?: LiveClassDraft;
   services: Pick<AppContext, 'messages' | 'clock'>;
-  close: (result?: JsonObject) => void;
+  close: (result?: LiveClassEntry) => void;
 }
 
 const TEXT_FIELDS: FieldSpec<keyof LiveClassFields>[] = [
@@ -70,8 +74,8 @@ function MomentBox({ moment, value, onPress }: { moment: Moment; value: Date; on
 }
 
 /** The add / edit dialog of a live class; it closes with the class object or with nothing. */
-export function LiveClassDialog({ record, services, close }: LiveClassDialogProps) {
-  const [state, form] = useController(() => new LiveClassFormController(services, record));
+export function LiveClassDialog({ record, draft, services, close }: LiveClassDialogProps) {
+  const [state, form] = useController(() => new LiveClassFormController(services, record, draft));
   const picker = state.picker;
   return (
     <EditorForm

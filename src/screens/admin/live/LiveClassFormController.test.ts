@@ -23,10 +23,40 @@ describe('starting values', () => {
   });
 
   it('takes a record’s times, and an end from its start when the end does not parse', () => {
-    const { form: dialog } = form('{"scheduled_at":"2025-03-07 18:30:00","ended_at":"soon","status":"Live"}');
+    const { form: dialog } = form('{"scheduled_at":"2025-03-07 18:30:00","ended_at":"soon","status":"live"}');
     expect(dialog.state.start).toEqual(new Date(2025, 2, 7, 18, 30));
     expect(dialog.state.end).toEqual(new Date(2025, 2, 7, 19, 30));
-    expect(dialog.state.status).toBe('upcoming');
+    expect(dialog.state.status).toBe('live');
+  });
+
+  it.each([
+    ['"Live"', 'Live'],
+    ['"ended"', 'ended'],
+    ['7', '7'],
+    ['null', 'upcoming'],
+  ])('saves a record with the status %s untouched as %j, not rewritten', (status, sent) => {
+    const { form: dialog } = form(
+      `{"title":"AI","live_url":"https://meet.example/x","scheduled_at":"2025-03-07 18:30:00","status":${status}}`,
+    );
+    expect(dialog.save()?.liveClass.status).toBe(sent);
+  });
+
+  it('opens on a draft as it was entered, untrimmed, instead of on the record', () => {
+    const draft = {
+      title: ' AI Live ',
+      description: 'Hands on',
+      teacherName: '',
+      liveUrl: 'meet.example/x',
+      thumbnail: '',
+      start: new Date(2026, 0, 2, 10, 0),
+      end: new Date(2026, 0, 2, 11, 0),
+      status: 'completed',
+    };
+    const services = { ...fakeServices(), clock: new FakeClock(new Date(2026, 4, 10), true) };
+    const dialog = new LiveClassFormController(services, record('{"id":4,"title":"Old"}'), draft);
+    expect(dialog.editing).toBe(true);
+    expect(dialog.state).toMatchObject(draft);
+    expect(dialog.save()?.draft).toEqual(draft);
   });
 });
 
@@ -48,7 +78,7 @@ describe('saving', () => {
     const { form: dialog } = form(
       '{"title":" AI Live ","live_url":" https://meet.example/x ","teacher_name":"Asha ","status":"live","scheduled_at":"2025-03-07 18:30:00"}',
     );
-    expect(encodeJson(dialog.save()!)).toBe(
+    expect(encodeJson(dialog.save()!.liveClass)).toBe(
       '{"title":"AI Live","description":"","teacher_name":"Asha","thumbnail":"","live_url":"https://meet.example/x",' +
         '"scheduled_at":"2025-03-07 18:30:00","ended_at":"2025-03-07 19:30:00","status":"live"}',
     );

@@ -27,39 +27,39 @@ export type MomentPicker =
   | { moment: Moment; step: 'date'; request: DatePickerRequest }
   | { moment: Moment; step: 'time'; day: Date; hours: number; minutes: number };
 
-export interface LiveClassFormState extends LiveClassFields {
+/** What the dialog holds as entered: the texts untrimmed, the two moments and the status. */
+export interface LiveClassDraft extends LiveClassFields {
   start: Date;
   end: Date;
   status: string;
+}
+
+/** A valid "Save": the class object to send and the entries it was made from. */
+export interface LiveClassEntry {
+  liveClass: JsonObject;
+  draft: LiveClassDraft;
+}
+
+export interface LiveClassFormState extends LiveClassDraft {
   saving: boolean;
   picker: MomentPicker | null;
 }
 
 const HOUR_MS = 60 * 60 * 1000;
 
-/** The add / edit dialog of a live class: starting values, the two date-time pickers and the checks. */
+/**
+ * The add / edit dialog of a live class: starting values (from the record, or from a draft when the
+ * dialog opens again on what a refused save held), the two date-time pickers and the checks.
+ */
 export class LiveClassFormController extends Controller<LiveClassFormState> {
   readonly editing: boolean;
 
   constructor(
     private readonly services: Pick<AppContext, 'messages' | 'clock'>,
     record?: JsonObject,
+    draft?: LiveClassDraft,
   ) {
-    const text = (key: string, fallback = '') => textForm(readKey(record ?? {}, key), fallback);
-    const start = parseDateTime(text('scheduled_at')) ?? new Date(services.clock.now().getTime() + HOUR_MS);
-    const end = parseDateTime(text('ended_at')) ?? new Date(start.getTime() + HOUR_MS);
-    super({
-      title: text('title'),
-      description: text('description'),
-      teacherName: text('teacher_name'),
-      liveUrl: text('live_url'),
-      thumbnail: text('thumbnail'),
-      start,
-      end,
-      status: knownStatus(text('status')),
-      saving: false,
-      picker: null,
-    });
+    super({ ...(draft ?? recordDraft(record, services.clock.now())), saving: false, picker: null });
     this.editing = record !== undefined;
   }
 
@@ -105,23 +105,27 @@ export class LiveClassFormController extends Controller<LiveClassFormState> {
     this.setState({ [picker.moment]: value, picker: null } as Partial<LiveClassFormState>);
   }
 
-  /** The class object of the eight texts, in order; null (and a red message) when a check fails. */
-  save(): JsonObject | null {
+  /** The class object of the eight texts, in order, with its draft; null (and a red message) when a check fails. */
+  save(): LiveClassEntry | null {
     const state = this.state;
     if (state.saving) return null;
     if (state.title.trim() === '') return this.refuse('Title is required');
     if (state.liveUrl.trim() === '') return this.refuse('Live URL is required');
     if (state.end.getTime() <= state.start.getTime()) return this.refuse('End time must be after start time');
     this.setState({ saving: true });
+    const { title, description, teacherName, liveUrl, thumbnail, start, end, status } = state;
     return {
-      title: state.title.trim(),
-      description: state.description.trim(),
-      teacher_name: state.teacherName.trim(),
-      thumbnail: state.thumbnail.trim(),
-      live_url: state.liveUrl.trim(),
-      scheduled_at: formatApiDateTime(state.start),
-      ended_at: formatApiDateTime(state.end),
-      status: state.status,
+      liveClass: {
+        title: title.trim(),
+        description: description.trim(),
+        teacher_name: teacherName.trim(),
+        thumbnail: thumbnail.trim(),
+        live_url: liveUrl.trim(),
+        scheduled_at: formatApiDateTime(start),
+        ended_at: formatApiDateTime(end),
+        status,
+      },
+      draft: { title, description, teacherName, liveUrl, thumbnail, start, end, status },
     };
   }
 
@@ -131,7 +135,22 @@ export class LiveClassFormController extends Controller<LiveClassFormState> {
   }
 }
 
-/** A stored status the drop-down offers, else "upcoming" (the drop-down has no entry for others). */
-function knownStatus(status: string): string {
-  return LIVE_STATUSES.some((entry) => entry.value === status) ? status : 'upcoming';
+/**
+ * The starting values of a record (or of a new class, one hour from `now`). The status is the record's
+ * own, even one the drop-down does not offer (which then shows no entry): a save that leaves it alone
+ * must not rewrite it.
+ */
+function recordDraft(record: JsonObject | undefined, now: Date): LiveClassDraft {
+  const text = (key: string, fallback = '') => textForm(readKey(record ?? {}, key), fallback);
+  const start = parseDateTime(text('scheduled_at')) ?? new Date(now.getTime() + HOUR_MS);
+  return {
+    title: text('title'),
+    description: text('description'),
+    teacherName: text('teacher_name'),
+    liveUrl: text('live_url'),
+    thumbnail: text('thumbnail'),
+    start,
+    end: parseDateTime(text('ended_at')) ?? new Date(start.getTime() + HOUR_MS),
+    status: text('status', 'upcoming'),
+  };
 }

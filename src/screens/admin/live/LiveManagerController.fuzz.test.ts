@@ -6,7 +6,7 @@ import { askThrough, listedRecords, operationRoutedHttp } from '@/testing/hostil
 import { expectSoundAgainstHostileServer, serverMessage } from '@/testing/hostileAnswers';
 import { answerOverlays, INVALID_JSON, TRANSPORT_FAILURE } from '@/testing/hostileScenarios';
 
-import { LiveClassFormController } from './LiveClassFormController';
+import { type LiveClassDraft, LiveClassFormController } from './LiveClassFormController';
 import { formatCardDate } from './liveDateTime';
 import { LiveManagerController } from './LiveManagerController';
 
@@ -36,6 +36,16 @@ const SAVED = {
   ended_at: '2025-03-08 19:30:00',
   status: 'upcoming',
 };
+const SAVED_DRAFT: LiveClassDraft = {
+  title: 'Agents',
+  description: '',
+  teacherName: 'Asha',
+  liveUrl: 'https://meet.academy.test/r/13',
+  thumbnail: '',
+  start: new Date(2025, 2, 8, 18, 30),
+  end: new Date(2025, 2, 8, 19, 30),
+  status: 'upcoming',
+};
 
 const first = (controller: LiveManagerController) => controller.state.classes[0];
 
@@ -53,7 +63,12 @@ describe('LiveManagerController against a hostile server', () => {
         answerOverlays(services.overlays, () => true);
         return new LiveManagerController(
           { ...services, http: operationRoutedHttp(services.http) },
-          { editClass: async () => ({ ...SAVED }), confirmDelete: askThrough(services.overlays) },
+          {
+            // Saved once; opened again on a refusal, the dialog is cancelled.
+            editClass: async (_record, draft) =>
+              draft ? undefined : { liveClass: { ...SAVED }, draft: SAVED_DRAFT },
+            confirmDelete: askThrough(services.overlays),
+          },
         );
       },
       steps: [
@@ -86,7 +101,7 @@ describe('LiveManagerController against a hostile server', () => {
     });
   });
 
-  test('the class dialog opens on any listed record and saves eight texts or refuses with its checks', async () => {
+  test('the class dialog opens on any listed record and saves eight texts, its status its own, or refuses with its checks', async () => {
     await fc.assert(
       fc.property(listedRecords(CLASS), fc.date({ noInvalidDate: true }), (record, picked) => {
         const services = fakeServices();
@@ -104,10 +119,11 @@ describe('LiveManagerController against a hostile server', () => {
             'End time must be after start time',
           ]).toContain(services.messages.texts[0]);
         } else {
-          expect(Object.keys(saved)).toEqual(Object.keys(SAVED));
-          expect(Object.values(saved).every((value) => typeof value === 'string')).toBe(true);
-          expect(['upcoming', 'live', 'completed']).toContain(saved.status);
-          expect(saved.scheduled_at).toMatch(/^\d+-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+          const { liveClass } = saved;
+          expect(Object.keys(liveClass)).toEqual(Object.keys(SAVED));
+          expect(Object.values(liveClass).every((value) => typeof value === 'string')).toBe(true);
+          expect(liveClass.status).toBe(textForm(readKey(record, 'status'), 'upcoming'));
+          expect(liveClass.scheduled_at).toMatch(/^\d+-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
         }
       }),
       { numRuns: 1000 },

@@ -2,6 +2,7 @@ import { fakeServices } from '@/testing/fakeServices';
 import { type BackOfficeAnswers, ok, scriptedBackOffice } from '@/testing/scriptedBackOffice';
 import { cleanupAfterEach } from '@/testing/testServers';
 
+import type { LiveClassDraft } from './LiveClassFormController';
 import { LiveManagerController } from './LiveManagerController';
 
 const defer = cleanupAfterEach();
@@ -17,18 +18,34 @@ const CLASS = {
   status: 'upcoming',
 };
 const CLASS_JSON = JSON.stringify(CLASS);
+/** What the dialog held for CLASS, as typed. */
+const DRAFT: LiveClassDraft = {
+  title: ' AI',
+  description: '',
+  teacherName: '',
+  liveUrl: 'https://x ',
+  thumbnail: '',
+  start: new Date(2025, 2, 7, 18, 30),
+  end: new Date(2025, 2, 7, 19, 30),
+  status: 'upcoming',
+};
 
-async function manager(answers: BackOfficeAnswers, confirm = true) {
+/** The dialog: saved the first time; opened again (on a draft), cancelled unless `saveAgain`. */
+async function manager(answers: BackOfficeAnswers, confirm = true, saveAgain = false) {
   const office = await scriptedBackOffice(defer, answers);
   const services = { ...fakeServices(), ...office.clients };
+  const dialogs: { record?: unknown; draft?: LiveClassDraft }[] = [];
   const controller = new LiveManagerController(services, {
-    editClass: async () => ({ ...CLASS }),
+    editClass: async (record, draft) => {
+      dialogs.push({ record, draft });
+      return draft && !saveAgain ? undefined : { liveClass: { ...CLASS }, draft: DRAFT };
+    },
     confirmDelete: async () => confirm,
   });
   defer(() => controller.dispose());
   await controller.loadClasses();
   const changes = () => office.sent().filter((request) => request.method !== 'GET');
-  return { controller, services, changes };
+  return { controller, services, changes, dialogs };
 }
 
 const listed = (...ids: string[]) => ({
@@ -64,17 +81,46 @@ it('adds once for a double press, shows the default text and reloads', async () 
 });
 
 it.each([
-  [{ body: '{"success":false}' }, 'Exception: Failed to add live class'],
+  [{ body: '{"success":false}' }, 'Exception: Failed to add live class', true],
   [
     { status: 500, body: '{"success":false,"message":"Live class not found"}' },
     'Exception: Live class not found',
+    true,
   ],
-  [{ body: '{"success":true,"message":5}' }, "The answer's message is not text: 5"],
-])('shows a refused add (%j) as %j in red', async (answer, text) => {
-  const { controller, services } = await manager({ ...listed('1'), [`POST ${ENDPOINT}`]: answer });
-  await controller.addClass();
-  expect(services.messages.shown).toEqual([{ text, tone: 'error', shade: 'bright' }]);
-  expect(controller.state.loading).toBe(false);
+  // Added, though its message cannot be shown: the dialog is not offered for a second copy.
+  [{ body: '{"success":true,"message":5}' }, "The answer's message is not text: 5", false],
+])(
+  'shows a refused add (%j) as %j in red; the dialog opens again on what was typed: %s',
+  async (answer, text, again) => {
+    const { controller, services, dialogs } = await manager({ ...listed('1'), [`POST ${ENDPOINT}`]: answer });
+    await controller.addClass();
+    expect(services.messages.shown).toEqual([{ text, tone: 'error', shade: 'bright' }]);
+    expect(dialogs).toEqual(again ? [{}, { draft: DRAFT }] : [{}]);
+    expect(controller.state).toMatchObject({ loading: false, busy: false });
+  },
+);
+
+it('a refused edit opens the dialog again on the record and what was typed; saved, it is not opened again', async () => {
+  let refusals = 1;
+  const { controller, dialogs, changes, services } = await manager(
+    {
+      ...listed('12'),
+      [`PUT ${ENDPOINT}`]: () =>
+        refusals-- > 0
+          ? { body: '{"success":false,"message":"Live URL must be a full http:// or https:// address"}' }
+          : ok(),
+    },
+    true,
+    true,
+  );
+  const record = controller.state.classes[0];
+  await controller.editClass(record);
+  expect(changes()).toHaveLength(2);
+  expect(services.messages.texts).toEqual([
+    'Exception: Live URL must be a full http:// or https:// address',
+    'Live Class Updated Successfully',
+  ]);
+  expect(dialogs).toEqual([{ record }, { record, draft: DRAFT }]);
 });
 
 it('asks before deleting and sends nothing on no', async () => {

@@ -8,6 +8,8 @@ import { intReading, isJsonObject, type JsonReading, readKey, textForm } from '@
 import { debugLog } from '@/core/log';
 import { addLiveClass, deleteLiveClass, editLiveClass, listLiveClasses } from '@/services/liveManagerApi';
 
+import type { LiveClassDraft, LiveClassEntry } from './LiveClassFormController';
+
 export interface LiveManagerState {
   loading: boolean;
   /** An add, edit or delete is under way, from its dialog to its answer. */
@@ -17,8 +19,11 @@ export interface LiveManagerState {
 
 /** The dialogs the manager opens; the view draws them. */
 export interface LiveManagerOverlays {
-  /** The class dialog, empty or on a record; the class object of its eight texts, or nothing. */
-  editClass(record?: JsonObject): Promise<JsonObject | undefined>;
+  /**
+   * The class dialog, empty or on a record, or on the draft of a save that was refused; the class object
+   * of its eight texts with its draft, or nothing.
+   */
+  editClass(record?: JsonObject, draft?: LiveClassDraft): Promise<LiveClassEntry | undefined>;
   /** True only when the administrator chose "Delete". */
   confirmDelete(title: string, message: string): Promise<boolean>;
 }
@@ -62,27 +67,23 @@ export class LiveManagerController extends Controller<LiveManagerState> {
   }
 
   addClass(): Promise<void> {
-    return this.exclusive('busy', async () => {
-      const liveClass = await this.overlays.editClass();
-      if (!liveClass || !this.isActive) return;
-      await this.change(() => addLiveClass(this.services, liveClass), {
+    return this.exclusive('busy', () =>
+      this.saveFromDialog(undefined, (liveClass) => addLiveClass(this.services, liveClass), {
         success: 'Live Class Added Successfully',
         failure: 'Failed to add live class',
         errorLabel: 'ADD LIVE CLASS ERROR',
-      });
-    });
+      }),
+    );
   }
 
   editClass(record: JsonObject): Promise<void> {
-    return this.exclusive('busy', async () => {
-      const liveClass = await this.overlays.editClass(record);
-      if (!liveClass || !this.isActive) return;
-      await this.change(() => editLiveClass(this.services, idOf(record), liveClass), {
+    return this.exclusive('busy', () =>
+      this.saveFromDialog(record, (liveClass) => editLiveClass(this.services, idOf(record), liveClass), {
         success: 'Live Class Updated Successfully',
         failure: 'Failed to update live class',
         errorLabel: 'EDIT LIVE CLASS ERROR',
-      });
-    });
+      }),
+    );
   }
 
   deleteClass(record: JsonObject): Promise<void> {
@@ -101,17 +102,38 @@ export class LiveManagerController extends Controller<LiveManagerState> {
     });
   }
 
-  /** Sends one change; on success shows the message and reloads the list. */
-  private async change(call: () => Promise<ApiAnswer>, texts: ChangeTexts): Promise<void> {
+  /**
+   * Opens the class dialog and sends what it gives. A refused or failed save opens the dialog again on
+   * what was entered (the red bar says why), until a save succeeds or the dialog is cancelled.
+   */
+  private async saveFromDialog(
+    record: JsonObject | undefined,
+    send: (liveClass: JsonObject) => Promise<ApiAnswer>,
+    texts: ChangeTexts,
+  ): Promise<void> {
+    let draft: LiveClassDraft | undefined;
+    for (;;) {
+      const entry = await this.overlays.editClass(record, draft);
+      if (!entry || !this.isActive) return;
+      if ((await this.change(() => send(entry.liveClass), texts)) || !this.isActive) return;
+      draft = entry.draft;
+    }
+  }
+
+  /** Sends one change; on success shows the message and reloads the list. True when the server made it. */
+  private async change(call: () => Promise<ApiAnswer>, texts: ChangeTexts): Promise<boolean> {
+    let made = false;
     this.setState({ loading: true });
     try {
       const answer = await call();
       const body = successfulEnvelope(answer, { notObject: texts.failure, refused: texts.failure });
+      // Made on the server, even when its message cannot be shown: the dialog must not invite a repeat.
+      made = true;
       const message = readKey(body, 'message');
       if (message !== undefined && message !== null && typeof message !== 'string') {
         throw new Error(`The answer's message is not text: ${textForm(message)}`);
       }
-      if (!this.isActive) return;
+      if (!this.isActive) return made;
       this.showMessage(message ?? texts.success, false);
       await this.loadClasses();
     } catch (error) {
@@ -119,6 +141,7 @@ export class LiveManagerController extends Controller<LiveManagerState> {
       this.showMessage(errorText(error), true);
     }
     this.setState({ loading: false });
+    return made;
   }
 
   private showMessage(text: string, failure: boolean): void {

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/json/JsonValue';
 import { confirmDelete } from '@/screens/admin/marketplace/adminDialogs';
 import { AppBarAction } from '@/ui/AppBar';
 import { LoadingList } from '@/ui/LoadingList';
+import { MessageBarFab } from '@/ui/messages/MessageBarAvoidance';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { StatePanel } from '@/ui/StatePanel';
 import { liveManagerColors, spacing } from '@/ui/theme';
@@ -13,6 +13,7 @@ import { useController } from '@/ui/useController';
 
 import { LiveClassCard } from './LiveClassCard';
 import { LiveClassDialog } from './LiveClassDialog';
+import type { LiveClassDraft, LiveClassEntry } from './LiveClassFormController';
 import { LiveManagerController } from './LiveManagerController';
 
 /** The administrator's schedule of live classes. */
@@ -21,11 +22,13 @@ export function LiveManagerScreen() {
   const [state, controller] = useController(
     () =>
       new LiveManagerController(services, {
-        editClass: (record?: JsonObject) =>
-          services.overlays.dialog<JsonObject>({
+        editClass: (record?: JsonObject, draft?: LiveClassDraft) =>
+          services.overlays.dialog<LiveClassEntry>({
             dismissable: false,
             testID: 'liveDialog.frame',
-            content: (close) => <LiveClassDialog record={record} services={services} close={close} />,
+            content: (close) => (
+              <LiveClassDialog record={record} draft={draft} services={services} close={close} />
+            ),
           }),
         confirmDelete: (title, message) =>
           confirmDelete(services.overlays, { title, message, testID: 'liveManager.confirm' }),
@@ -76,12 +79,12 @@ export function LiveManagerScreen() {
         onRefresh={() => void controller.loadClasses()}
         testID="liveManager.list"
       />
-      <FAB
+      <MessageBarFab
         icon="plus"
         label="Add Live Class"
         disabled={blocked}
         onPress={() => void controller.addClass()}
-        style={styles.fab}
+        place={styles.fab}
         testID="liveManager.add"
       />
     </ScreenFrame>
