@@ -33,6 +33,14 @@ const BARE_API_PORT = APP_PORT + 2;
 const PAIRS = Math.max(5, Number(process.env.BENCH_PAIRS ?? 5));
 const FCP_PAIRS = Math.max(5, Number(process.env.BENCH_FCP_RUNS ?? 7));
 const NOTIFICATIONS = 200;
+/** The figures of one page that opens the on-demand screens (`screenOpenings`). */
+const OPENINGS = [
+  'notificationsFirst',
+  'notificationsSecond',
+  'notificationRows',
+  'adminFirst',
+  'adminSecond',
+] as const;
 
 /** Runs `app` and `baseline` once per pair, the one first in even pairs and the other in odd ones. */
 async function alternate(pairs: number, app: () => Promise<void>, baseline: () => Promise<void>) {
@@ -67,18 +75,7 @@ async function webRows(
     async () => void fcp.baseline.push(await firstContentfulPaint(browser, baselineUrl)),
   );
 
-  const names = [
-    'splash',
-    'verify',
-    'notificationsFirst',
-    'notificationsSecond',
-    'notificationRows',
-    'adminFirst',
-    'adminSecond',
-    'keystrokes',
-    'hearts',
-    'heap',
-  ] as const;
+  const names = ['splash', 'verify', ...OPENINGS, 'keystrokes', 'hearts', 'heap'] as const;
   const series = Object.fromEntries(names.map((name) => [name, newPairs()])) as Record<
     (typeof names)[number],
     Pairs
@@ -89,14 +86,7 @@ async function webRows(
       series.splash.app.push(await splashToSignIn(browser, appUrl));
       series.verify.app.push(await verifyToHome(browser, appUrl, serverUrl));
       const openings = await screenOpenings(browser, appUrl, learner);
-      for (const name of [
-        'notificationsFirst',
-        'notificationsSecond',
-        'notificationRows',
-        'adminFirst',
-        'adminSecond',
-      ] as const)
-        series[name].app.push(openings[name]);
+      for (const name of OPENINGS) series[name].app.push(openings[name]);
       series.keystrokes.app.push(percentile(await searchKeystrokes(browser, appUrl, learner), 0.9));
       series.hearts.app.push(percentile(await heartTaps(browser, appUrl, learner), 0.9));
       series.heap.app.push(await heapAfterJourney(browser, appUrl, learner));
@@ -105,15 +95,7 @@ async function webRows(
       const taps = await baselineTaps(browser, baselineUrl);
       const [tap, tapP90] = [median(taps), percentile(taps, 0.9)];
       series.splash.baseline.push(await firstContentfulPaint(browser, baselineUrl));
-      for (const name of [
-        'verify',
-        'notificationsFirst',
-        'notificationsSecond',
-        'notificationRows',
-        'adminFirst',
-        'adminSecond',
-      ] as const)
-        series[name].baseline.push(tap);
+      for (const name of ['verify', ...OPENINGS] as const) series[name].baseline.push(tap);
       series.keystrokes.baseline.push(tapP90);
       series.hearts.baseline.push(tapP90);
       series.heap.baseline.push(await baselineHeap(browser, baselineUrl));
