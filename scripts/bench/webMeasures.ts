@@ -75,23 +75,23 @@ export async function firstContentfulPaint(browser: Browser, url: string): Promi
  * `selector`: watched frame by frame in the page, so the figure is within one frame of the truth.
  */
 async function paintedWith(page: Page, selector: string, timeoutMs = 20000): Promise<number> {
+  // Given as text: the benchmark's own functions are compiled with helpers the page does not have.
   const painted = await page.waitForFunction(
-    ([wanted, deadline]) =>
-      new Promise<number>((resolve) => {
-        const started = performance.now();
-        const look = () => {
-          if (document.querySelector(wanted)) {
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now());
-              channel.port2.postMessage(0);
-            });
-          } else if (performance.now() - started < deadline) requestAnimationFrame(look);
-          else resolve(Number.NaN);
-        };
-        look();
-      }),
-    [selector, timeoutMs] as const,
+    `new Promise((resolve) => {
+      const started = performance.now();
+      const look = () => {
+        if (document.querySelector(${JSON.stringify(selector)})) {
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(0);
+          });
+        } else if (performance.now() - started < ${timeoutMs}) requestAnimationFrame(look);
+        else resolve(Number.NaN);
+      };
+      look();
+    })`,
+    undefined,
     { timeout: timeoutMs + 5000 },
   );
   return (await painted.jsonValue()) as number;
