@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './support/accessibility';
-import { openApp, screenshot, sharedBrowser } from './support/browser';
+import { openApp, PHONE, screenshot, sharedBrowser, watchPageErrors } from './support/browser';
+import { BASE_URL } from './support/environment';
 import { openAsDemoLearner } from './support/learnerSession';
 
 const browser = sharedBrowser();
@@ -12,7 +13,47 @@ async function expectSplash(page: Page) {
   for (const text of splashTexts) await page.getByText(text, { exact: true }).waitFor({ timeout: 2000 });
 }
 
+/** Where each part of a splash is drawn: the robot, the three texts and the spinner. */
+async function layoutOf(splash: Locator, robot: Locator) {
+  const parts = [robot, ...splashTexts.map((text) => splash.getByText(text, { exact: true }))];
+  parts.push(splash.getByRole('progressbar'));
+  return Promise.all(
+    parts.map(async (part) => {
+      const box = await part.boundingBox();
+      return box && [box.x, box.y, box.width, box.height].map((value) => Math.round(value));
+    }),
+  );
+}
+
 describe('start-up', () => {
+  test("the page draws the splash before any script runs; the app's splash takes its place, part for part", async () => {
+    const context = await browser().newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    let releaseScripts = () => undefined as void;
+    const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+    await context.route('**/_expo/static/js/**', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    watchPageErrors(page);
+    await page.goto(`${BASE_URL}/`, { waitUntil: 'commit' });
+
+    const pageSplash = page.getByTestId('pageSplash');
+    await expectSplash(page);
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    const drawnByPage = await layoutOf(pageSplash, pageSplash.locator('svg'));
+    await screenshot(page, 'splash-page');
+    await expectNoSeriousViolations(page, 'page splash', { fixedColours: ['pageSplash'] });
+
+    releaseScripts();
+    const appSplash = page.getByTestId('splash');
+    await appSplash.waitFor({ timeout: 10000 });
+    expect(await pageSplash.count()).toBe(0);
+    expect(await layoutOf(appSplash, page.getByTestId('splash.robot'))).toEqual(drawnByPage);
+    await screenshot(page, 'splash-app');
+    await context.close();
+  });
+
   test('a fresh start shows the splash for about 3 seconds, then the sign-in screen', async () => {
     const started = Date.now();
     const page = await openApp(browser());

@@ -8,7 +8,7 @@ import { asyncStoragePreferences } from '@/platform/asyncStoragePreferences';
 import { installPreferences } from '@/platform/preferences';
 import { FavoritesContextProvider } from '@/providers/FavoritesContext';
 import { FavoritesProvider } from '@/providers/FavoritesProvider';
-import { screens } from '@/screens/registry';
+import { preloadLearnerScreens, screens } from '@/screens/registry';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 import { StackHost } from '@/ui/navigation/StackHost';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
@@ -43,7 +43,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: brand.topBar },
 });
 
-/** Creates the app-wide favourites once, installs the persistent preference store and starts the app. */
+/**
+ * Creates the app-wide favourites once, installs the persistent preference store and starts the app
+ * on the splash; the learner's screens are fetched while it waits.
+ */
 export function main(): void {
   installPreferences(asyncStoragePreferences());
   const favorites = new FavoritesProvider();
@@ -57,4 +60,5 @@ export function main(): void {
       <KavrelApp favorites={favorites} />
     ),
   );
+  preloadLearnerScreens();
 }

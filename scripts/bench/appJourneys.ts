@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { heapAfterGc, inputSamples, newPage, pause, resetInputSamples } from './webMeasures';
+import {
+  drawnAfterFirstPaint,
+  drawnAfterLastInput,
+  heapAfterGc,
+  inputSamples,
+  newPage,
+  pause,
+  resetInputSamples,
+} from './webMeasures';
 
 export interface BenchLearner {
   id: number;
@@ -18,14 +26,19 @@ async function postJson(url: string, body: object): Promise<Response> {
   });
 }
 
+async function lastOtp(serverUrl: string): Promise<string | undefined> {
+  const outbox = (await (
+    await fetch(`${serverUrl}/academy/dev/outbox?email=${encodeURIComponent(DEMO_LEARNER)}`)
+  ).json()) as { otp?: string };
+  return outbox.otp;
+}
+
 /** Signs the demo learner in through the server's own one-time password flow (its development outbox). */
 export async function signInDemoLearner(serverUrl: string): Promise<BenchLearner> {
   const api = `${serverUrl}/academy/api`;
   await postJson(`${api}/send_otp.php`, { email: DEMO_LEARNER });
-  const outbox = (await (
-    await fetch(`${serverUrl}/academy/dev/outbox?email=${encodeURIComponent(DEMO_LEARNER)}`)
-  ).json()) as { otp?: string };
-  const verified = await postJson(`${api}/verify_otp.php`, { email: DEMO_LEARNER, otp: outbox.otp });
+  const otp = await lastOtp(serverUrl);
+  const verified = await postJson(`${api}/verify_otp.php`, { email: DEMO_LEARNER, otp });
   const answer = (await verified.json()) as { user?: { id: number } };
   const session = /^([^=;]+)=([^;]*)/.exec(verified.headers.get('set-cookie') ?? '');
   if (!answer.user || !session)
@@ -169,4 +182,88 @@ export async function baselineHeap(browser: Browser, url: string): Promise<numbe
   const heap = await heapAfterGc(page);
   await context.close();
   return heap;
+}
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+/** Fresh profile: from the first paint (the splash) until the sign-in screen is drawn, less the 3 s wait. */
+export async function splashToSignIn(browser: Browser, url: string): Promise<number> {
+  const { page, context } = await newPage(browser);
+  await page.goto(url);
+  const elapsed = await drawnAfterFirstPaint(page, testId('login.screen'));
+  await context.close();
+  return elapsed - 3000;
+}
+
+/** Fresh profile through sign-in: the tap on "Verify" until Home is drawn. */
+export async function verifyToHome(browser: Browser, url: string, serverUrl: string): Promise<number> {
+  const { page, context } = await newPage(browser);
+  await page.goto(url);
+  await page.getByTestId('login.emailField').fill(DEMO_LEARNER, { timeout: 20000 });
+  await page.getByTestId('login.continueButton').click();
+  await page.getByTestId('otp.screen').waitFor();
+  await page.getByTestId('otp.otpField').fill((await lastOtp(serverUrl)) ?? '');
+  await pause(300);
+  const home = drawnAfterLastInput(page, testId('mainNavigation.root.home'));
+  await page.getByTestId('otp.verifyButton').click();
+  const elapsed = await home;
+  await context.close();
+  return elapsed;
+}
+
+export interface ScreenOpenings {
+  notificationsFirst: number;
+  notificationsSecond: number;
+  /** The bell tap until the first notification rows are drawn (first opening). */
+  notificationRows: number;
+  adminFirst: number;
+  adminSecond: number;
+}
+
+/** Tap → drawn of the screens loaded on demand, each opened twice, on one signed-in page. */
+export async function screenOpenings(
+  browser: Browser,
+  url: string,
+  learner: BenchLearner,
+): Promise<ScreenOpenings> {
+  const page = await signedInPage(browser, url, learner);
+  const bell = page.getByRole('button', { name: /^Notifications(, .*)?$/ });
+  await bell.waitFor({ timeout: 15000 });
+  await pause(1000);
+  const openBell = async () => {
+    const screen = drawnAfterLastInput(page, testId('notifications.screen'));
+    const rows = drawnAfterLastInput(page, '[data-testid^="notification.row."]');
+    await bell.click();
+    const opened = { screen: await screen, rows: await rows };
+    await page.goBack();
+    await page.getByTestId('notifications.screen').waitFor({ state: 'detached' });
+    await pause(500);
+    return opened;
+  };
+  const first = await openBell();
+  const second = await openBell();
+
+  await page.getByTestId('mainNavigation.tab.profile').click();
+  const adminEntry = page.getByTestId('profile.adminLogin');
+  await adminEntry.waitFor();
+  await pause(800);
+  const openAdmin = async () => {
+    const drawn = drawnAfterLastInput(page, testId('adminLogin.screen'));
+    await adminEntry.click();
+    const elapsed = await drawn;
+    await page.goBack();
+    await page.getByTestId('adminLogin.screen').waitFor({ state: 'detached' });
+    await pause(500);
+    return elapsed;
+  };
+  const adminFirst = await openAdmin();
+  const adminSecond = await openAdmin();
+  await page.context().close();
+  return {
+    notificationsFirst: first.screen,
+    notificationsSecond: second.screen,
+    notificationRows: first.rows,
+    adminFirst,
+    adminSecond,
+  };
 }

@@ -7,7 +7,8 @@ export const ROOT = join(__dirname, '..', '..');
 export const APP_ROOT = process.env.BENCH_APP_ROOT || ROOT;
 /** Work folder of the benchmark (ignored by git): the baseline's copy and both web builds. */
 export const WORK_DIR = join(ROOT, '.bench');
-const BASELINE_SOURCE = join(ROOT, '..', 'shared', 'bench', 'baseline-app');
+/** The yardstick's sources: in the shared folder beside the checkout, or where BENCH_BASELINE_DIR says. */
+const BASELINE_SOURCE = process.env.BENCH_BASELINE_DIR || join(ROOT, '..', 'shared', 'bench', 'baseline-app');
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
   const result = spawnSync(command, args, {

@@ -10,6 +10,11 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
+export interface AcademyServer extends RunningServer {
+  /** The server's database file (WAL, so the benchmark may add rows while it runs). */
+  databaseFile: string;
+}
+
 async function waitForAnswer(url: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 60000;
   while (Date.now() < deadline) {
@@ -37,21 +42,25 @@ function started(child: ChildProcess, url: string): Promise<RunningServer> {
 }
 
 /** The reference server with a fresh demo database, serving `webDir` at "/". */
-export function startAcademyServer(port: number, webDir: string): Promise<RunningServer> {
+export async function startAcademyServer(port: number, webDir: string): Promise<AcademyServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kavrel-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', join(APP_ROOT, 'server/src/main.ts')], {
     cwd: APP_ROOT,
     env: {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
-      DATA_DIR: mkdtempSync(join(tmpdir(), 'kavrel-bench-')),
+      DATA_DIR: dataDir,
       WEB_DIR: webDir,
       LOG_LEVEL: 'fatal',
       DEV_OUTBOX: '1',
+      // Every pair signs the demo learner in again.
+      SIGN_IN_RATE_LIMIT_PER_MINUTE: '1000',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return started(child, `http://127.0.0.1:${port}`);
+  const server = await started(child, `http://127.0.0.1:${port}`);
+  return { ...server, databaseFile: join(dataDir, 'academy.sqlite') };
 }
 
 /** A bare Fastify server: static files of `staticDir` at "/" and, when given, one route sending fixed bytes. */

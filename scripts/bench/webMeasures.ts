@@ -10,9 +10,11 @@ const PHONE = { width: 390, height: 844 };
  */
 const INPUT_TO_PAINT = `
   window.__inputToPaint = [];
+  window.__lastInput = 0;
   for (const type of ['pointerdown', 'keydown']) {
     document.addEventListener(type, (event) => {
       const start = event.timeStamp;
+      window.__lastInput = start;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => window.__inputToPaint.push(performance.now() - start);
@@ -66,6 +68,48 @@ export async function firstContentfulPaint(browser: Browser, url: string): Promi
   const value = (await fcp.jsonValue()) as number;
   await context.close();
   return value;
+}
+
+/**
+ * The page's clock (`performance.now()`) just after the first painted frame that holds an element of
+ * `selector`: watched frame by frame in the page, so the figure is within one frame of the truth.
+ */
+async function paintedWith(page: Page, selector: string, timeoutMs = 20000): Promise<number> {
+  // Given as text: the benchmark's own functions are compiled with helpers the page does not have.
+  const painted = await page.waitForFunction(
+    `new Promise((resolve) => {
+      const started = performance.now();
+      const look = () => {
+        if (document.querySelector(${JSON.stringify(selector)})) {
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(0);
+          });
+        } else if (performance.now() - started < ${timeoutMs}) requestAnimationFrame(look);
+        else resolve(Number.NaN);
+      };
+      look();
+    })`,
+    undefined,
+    { timeout: timeoutMs + 5000 },
+  );
+  return (await painted.jsonValue()) as number;
+}
+
+/** Milliseconds from the last press or keystroke until an element of `selector` is painted. */
+export async function drawnAfterLastInput(page: Page, selector: string): Promise<number> {
+  const at = await paintedWith(page, selector);
+  return at - (await page.evaluate(() => (window as unknown as { __lastInput: number }).__lastInput));
+}
+
+/** Milliseconds from the first contentful paint until an element of `selector` is painted. */
+export async function drawnAfterFirstPaint(page: Page, selector: string): Promise<number> {
+  const at = await paintedWith(page, selector);
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+  return at - firstPaint;
 }
 
 export async function resetInputSamples(page: Page): Promise<void> {

@@ -1,42 +1,45 @@
 import type { ScreenTable } from '@/contracts/ScreenMap';
-import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { lazyScreen, onDemandModule } from '@/ui/navigation/lazyScreen';
 
-import { academyRoutes } from './academy/routes';
-import { aiToolsRoutes } from './aiTools/routes';
-import { authRoutes } from './auth/routes';
-import { liveRoutes } from './live/routes';
-import { navigationRoutes } from './navigation/routes';
-import { profileRoutes } from './profile/routes';
 import { splashRoutes } from './splash/routes';
 
+/** Every screen a learner meets after the splash: fetched while the splash waits (`preloadLearnerScreens`). */
+const learner = onDemandModule(() => import('./lazyLearner').then((module) => module.learnerScreens));
 /** The back office and the marketplace share one chunk, fetched when the first of them opens. */
-const backOffice = () => import('./lazyBackOffice');
+const backOffice = onDemandModule(() => import('./lazyBackOffice'));
+
+/** Starts fetching the learner's screens, so that the first screen after the splash is drawn at once. */
+export function preloadLearnerScreens(): void {
+  learner.load().catch(() => undefined);
+}
 
 /**
  * Every screen that can be on the navigation stack, by name: the type check fails when one is
- * missing. The splash, sign-in and the shell's roots come with the first page; every other screen
- * is fetched the first time it is shown.
+ * missing. Only the splash comes with the first page.
  */
 export const screens: ScreenTable = {
   ...splashRoutes,
-  ...navigationRoutes,
-  ...authRoutes,
-  ...aiToolsRoutes,
-  ...academyRoutes,
-  ...liveRoutes,
-  ...profileRoutes,
-  ToolsListScreen: lazyScreen(() => import('./aiTools/ToolsListScreen'), 'ToolsListScreen'),
-  ToolsSearchScreen: lazyScreen(() => import('./aiTools/ToolsSearchScreen'), 'ToolsSearchScreen'),
-  ToolDetailsScreen: lazyScreen(() => import('./aiTools/ToolDetailsScreen'), 'ToolDetailsScreen'),
-  CourseDetailsScreen: lazyScreen(() => import('./academy/CourseDetailsScreen'), 'CourseDetailsScreen'),
-  LessonScreen: lazyScreen(() => import('./academy/LessonScreen'), 'LessonScreen'),
-  StudentQuizScreen: lazyScreen(() => import('./academy/StudentQuizScreen'), 'StudentQuizScreen'),
-  NotificationScreen: lazyScreen(() => import('./notifications/NotificationScreen'), 'NotificationScreen'),
-  EditProfileScreen: lazyScreen(() => import('./profile/EditProfileScreen'), 'EditProfileScreen'),
-  MyCoursesScreen: lazyScreen(() => import('./profile/MyCoursesScreen'), 'MyCoursesScreen'),
-  DownloadScreen: lazyScreen(() => import('./profile/DownloadScreen'), 'DownloadScreen'),
-  CertificateScreen: lazyScreen(() => import('./profile/CertificateScreen'), 'CertificateScreen'),
-  SettingsScreen: lazyScreen(() => import('./profile/SettingsScreen'), 'SettingsScreen'),
+  MainNavigation: lazyScreen(learner, 'MainNavigation'),
+  LoginScreen: lazyScreen(learner, 'LoginScreen'),
+  OtpScreen: lazyScreen(learner, 'OtpScreen'),
+  MobileScreen: lazyScreen(learner, 'MobileScreen'),
+  CompleteProfileScreen: lazyScreen(learner, 'CompleteProfileScreen'),
+  CategoriesScreen: lazyScreen(learner, 'CategoriesScreen'),
+  AcademyScreen: lazyScreen(learner, 'AcademyScreen'),
+  LiveScreen: lazyScreen(learner, 'LiveScreen'),
+  ProfileScreen: lazyScreen(learner, 'ProfileScreen'),
+  ToolsListScreen: lazyScreen(learner, 'ToolsListScreen'),
+  ToolsSearchScreen: lazyScreen(learner, 'ToolsSearchScreen'),
+  ToolDetailsScreen: lazyScreen(learner, 'ToolDetailsScreen'),
+  CourseDetailsScreen: lazyScreen(learner, 'CourseDetailsScreen'),
+  LessonScreen: lazyScreen(learner, 'LessonScreen'),
+  StudentQuizScreen: lazyScreen(learner, 'StudentQuizScreen'),
+  NotificationScreen: lazyScreen(learner, 'NotificationScreen'),
+  EditProfileScreen: lazyScreen(learner, 'EditProfileScreen'),
+  MyCoursesScreen: lazyScreen(learner, 'MyCoursesScreen'),
+  DownloadScreen: lazyScreen(learner, 'DownloadScreen'),
+  CertificateScreen: lazyScreen(learner, 'CertificateScreen'),
+  SettingsScreen: lazyScreen(learner, 'SettingsScreen'),
   AdminLoginScreen: lazyScreen(backOffice, 'AdminLoginScreen'),
   AdminDashboardScreen: lazyScreen(backOffice, 'AdminDashboardScreen'),
   CourseManagerScreen: lazyScreen(backOffice, 'CourseManagerScreen'),

@@ -16,5 +16,5 @@ declare module '@/contracts/ScreenMap' {
   }
 }
 
-/** The screens of this area the first page needs (the shell mounts them); the registry loads the rest when first shown. */
+/** The screens of this area the shell mounts (the learner's other screens are listed with them in the registry). */
 export const academyRoutes: ScreenTable<'AcademyScreen'> = { AcademyScreen };

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { AiToolModel } from '@/models/AiToolModel';
@@ -18,6 +18,9 @@ export function ToolsSearchScreen() {
   const [state, controller]: [ToolsSearchState, ToolsSearchController] = useController(
     () => new ToolsSearchController(services),
   );
+  // The typed text is drawn at once; the new result list follows as a non-urgent update, which a
+  // further keystroke may overtake.
+  const results = useDeferredValue(state.results);
   // Stable across keystrokes, so the cards that stay in the list are not drawn again.
   const search = useCallback((text: string) => controller.search(text), [controller]);
   const openTool = useCallback((tool: AiToolModel) => controller.openTool(tool), [controller]);
@@ -36,7 +39,7 @@ export function ToolsSearchScreen() {
         testID="toolsSearch.search"
       />
       <FlatList
-        data={state.results}
+        data={results}
         keyExtractor={toolKey}
         renderItem={renderItem}
         initialNumToRender={INITIAL_CARDS}

@@ -5,5 +5,5 @@ declare module '@/contracts/ScreenMap' {
   }
 }
 
-// The registry loads these screens the first time they are shown; this file only types them.
+// The registry loads this screen with the learner's other screens; this file only types it.
 export {};

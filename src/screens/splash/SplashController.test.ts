@@ -19,14 +19,14 @@ const OFFER: FetchAnswer = {
   body: JSON.stringify({ version: '1.0.9', build: 9, apk_url: 'https://a.test/x.apk' }),
 };
 
-function setUp(manifest: FetchAnswer = NO_UPDATE) {
+function setUp(manifest: FetchAnswer = NO_UPDATE, shownForMs?: () => number) {
   const services = fakeServices();
   const clock = new FakeClock();
   services.clock = clock;
   const scripted = scriptedHttp(() => manifest);
   services.http = scripted.http;
   const checker = new UpdateChecker(services, new FakeInstaller(), { buildNumber: async () => 1 });
-  const controller = new SplashController(services, checker);
+  const controller = new SplashController(services, { updateChecker: checker, shownForMs });
   return { services, clock, controller, requests: scripted.requests };
 }
 
@@ -52,6 +52,24 @@ describe('SplashController.checkLogin', () => {
     ]);
     expect(services.navigator.calls).toEqual([{ kind: 'replace', screen: target, params: undefined }]);
   });
+
+  test.each([
+    ['for 1.2 s', 1200, 1800],
+    ['for longer than the wait', 4500, 0],
+  ])(
+    'a splash the system has already shown %s waits only the rest of the 3 seconds',
+    async (_case, shownFor, rest) => {
+      const { clock, controller, services } = setUp(NO_UPDATE, () => shownFor);
+      controller.mount();
+      await settle();
+      expect(clock.delays).toEqual([rest]);
+      clock.elapse();
+      await settle();
+      expect(services.navigator.calls).toEqual([
+        { kind: 'replace', screen: 'LoginScreen', params: undefined },
+      ]);
+    },
+  );
 
   test('with an update offered the splash waits for the dialog, then routes by the answer read before it', async () => {
     await SessionService.saveUser({ id: 4 });

@@ -8,13 +8,30 @@ export const SPLASH_DELAY_MS = 3000;
 
 type SplashServices = Pick<AppContext, 'navigator' | 'clock' | 'session' | 'overlays' | 'http'>;
 
-/** The start-up sequence: wait, read the session, run the update check and wait for it, route. */
+interface SplashOptions {
+  /**
+   * How long the splash has already been on screen when the sequence starts: the system's splash
+   * (the page's own, or the phone's native one) is the same splash, shown before the app's.
+   */
+  shownForMs?: () => number;
+  updateChecker?: UpdateChecker;
+}
+
+/**
+ * The start-up sequence: wait until the splash has been shown for three seconds, read the session,
+ * run the update check and wait for it, route.
+ */
 export class SplashController extends Controller<Record<string, never>> {
+  private readonly shownForMs: () => number;
+  private readonly updateChecker: UpdateChecker;
+
   constructor(
     private readonly services: SplashServices,
-    private readonly updateChecker = new UpdateChecker(services),
+    options: SplashOptions = {},
   ) {
     super({});
+    this.shownForMs = options.shownForMs ?? (() => 0);
+    this.updateChecker = options.updateChecker ?? new UpdateChecker(services);
   }
 
   override mount(): void {
@@ -22,7 +39,7 @@ export class SplashController extends Controller<Record<string, never>> {
   }
 
   async checkLogin(): Promise<void> {
-    await this.services.clock.delay(SPLASH_DELAY_MS);
+    await this.services.clock.delay(Math.max(0, SPLASH_DELAY_MS - this.shownForMs()));
     if (!this.isActive) return;
     const loggedIn = await this.readSession();
     if (!this.isActive) return;

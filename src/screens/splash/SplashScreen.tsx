@@ -1,6 +1,8 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { hideLaunchSplash, launchSplashShownForMs } from '@/platform/launchSplash';
 import { brand, colors, fontSizes, spacing } from '@/ui/theme';
 import { useAppContext } from '@/ui/useAppContext';
 import { useController } from '@/ui/useController';
@@ -8,9 +10,15 @@ import { useController } from '@/ui/useController';
 import { RobotMark } from './RobotMark';
 import { SplashController } from './SplashController';
 
+/**
+ * The app's splash. It takes the place of the system's splash (the page's own in a browser, the
+ * native one on a phone), which drew the same pixels before the script ran: that one is removed once
+ * this one is laid out, before the next frame, and the three seconds count from when it was shown.
+ */
 export function SplashScreen() {
   const services = useAppContext();
-  useController(() => new SplashController(services));
+  useController(() => new SplashController(services, { shownForMs: launchSplashShownForMs }));
+  useLayoutEffect(hideLaunchSplash, []);
   return (
     <View style={styles.screen} testID="splash">
       <RobotMark size={100} color={colors.onColour} background={brand.primary} testID="splash.robot" />

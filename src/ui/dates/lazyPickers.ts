@@ -1,5 +1,7 @@
 import { lazy } from 'react';
 
-/** The calendar and the clock, each fetched the first time one opens (render them inside Suspense). */
-export const LazyCalendarModal = lazy(() => import('./CalendarModal'));
-export const LazyClockModal = lazy(() => import('./ClockModal'));
+const pickers = () => import('./pickers');
+
+/** The calendar and the clock, fetched together the first time one opens (render them inside Suspense). */
+export const LazyCalendarModal = lazy(() => pickers().then((module) => ({ default: module.CalendarModal })));
+export const LazyClockModal = lazy(() => pickers().then((module) => ({ default: module.ClockModal })));

@@ -14,9 +14,8 @@ import {
   type NativeStackNavigationProp,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType, createContext, Suspense, useContext, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { AppNavigator, ClosedScreen } from '@/contracts/AppNavigator';
 import type { ScreenName, ScreenTable } from '@/contracts/ScreenMap';
@@ -126,8 +125,6 @@ function collectResultIds(
 }
 
 const wrappers = new Map<string, ComponentType<NativeStackScreenProps<StackParams>>>();
-/** Shown in place of a screen loaded on demand (`lazyScreen`) until its code has arrived. */
-const screenLoading = <ActivityIndicator size="large" style={{ flex: 1 }} testID="stackScreen.loading" />;
 
 function wrapperFor(name: string, Screen: AnyScreen) {
   let wrapper = wrappers.get(name);
@@ -145,9 +142,7 @@ function wrapperFor(name: string, Screen: AnyScreen) {
               style={[styles.screen, !settled && styles.entering]}
               testID={settled ? undefined : 'stackScreen.entering'}
             >
-              <Suspense fallback={screenLoading}>
-                <Screen params={params} />
-              </Suspense>
+              <Screen params={params} />
             </View>
           </ScreenFocusContext.Provider>
         </ScreenNavigatorContext.Provider>
