@@ -2,18 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './support/accessibility';
 import { openApp, screenshot, sharedBrowser } from './support/browser';
-import { BASE_URL } from './support/environment';
-import { uniqueLearnerEmail } from './support/learnerSession';
+import { otpSentTo, uniqueLearnerEmail } from './support/learnerSession';
 
 const browser = sharedBrowser();
-
-/** The one-time password last sent to the address, from the server's development outbox. */
-async function otpSentTo(email: string): Promise<string> {
-  const answer = await fetch(`${BASE_URL}/academy/dev/outbox?email=${encodeURIComponent(email)}`);
-  const outbox = (await answer.json()) as { otp?: string };
-  if (!outbox.otp) throw new Error(`No one-time password was sent to ${email}.`);
-  return outbox.otp;
-}
 
 /** A screenshot once the fields' label animations have ended, and an accessibility scan of the screen. */
 async function still(page: Page, name: string): Promise<void> {

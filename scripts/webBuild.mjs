@@ -49,6 +49,12 @@ export function ensureWebBuild({ root, outDir, siteRoot }) {
     env: { ...process.env, EXPO_PUBLIC_SITE_ROOT: siteRoot, CI: '1', TMPDIR: buildTempDir(outDir) },
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
+  const worker = spawnSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0)
+    throw new Error(`The service worker could not be written (exit ${worker.status}).`);
   writeFileSync(join(outDir, STAMP), JSON.stringify({ siteRoot, sourcesChanged }));
   return true;
 }

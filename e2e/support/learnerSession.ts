@@ -20,6 +20,14 @@ async function postJson(endpoint: string, body: object): Promise<Response> {
   });
 }
 
+/** The one-time password last sent to the address, from the server's development outbox. */
+export async function otpSentTo(email: string): Promise<string> {
+  const answer = await fetch(`${BASE_URL}/academy/dev/outbox?email=${encodeURIComponent(email)}`);
+  const outbox = (await answer.json()) as { otp?: string };
+  if (!outbox.otp) throw new Error(`No one-time password was sent to ${email}.`);
+  return outbox.otp;
+}
+
 /**
  * Signs a learner in through the server's own one-time password flow (the development outbox hands
  * over the code), creating the account on first use. A new address gives a learner with no progress,
@@ -27,13 +35,7 @@ async function postJson(endpoint: string, body: object): Promise<Response> {
  */
 export async function signInLearner(email: string): Promise<SignedInLearner> {
   await postJson('send_otp.php', { email });
-  const outbox = (await (
-    await fetch(`${BASE_URL}/academy/dev/outbox?email=${encodeURIComponent(email)}`)
-  ).json()) as {
-    otp?: string;
-  };
-  if (!outbox.otp) throw new Error(`No one-time password was sent to ${email}.`);
-  const verified = await postJson('verify_otp.php', { email, otp: outbox.otp });
+  const verified = await postJson('verify_otp.php', { email, otp: await otpSentTo(email) });
   const answer = (await verified.json()) as { success?: boolean; user?: { id: number } };
   const session = /^([^=;]+)=([^;]*)/.exec(verified.headers.get('set-cookie') ?? '');
   if (!answer.success || !answer.user || !session) throw new Error(`Signing in ${email} failed.`);

@@ -49,7 +49,10 @@ export type ResultContent = (result: QuizResult) => ReactNode;
 /** A lesson's quiz, one question at a time; the server scores the answers and says whether it was passed. */
 export class StudentQuizController extends Controller<QuizState> {
   constructor(
-    private readonly services: Pick<AppContext, 'navigator' | 'messages' | 'overlays' | 'http' | 'session'>,
+    private readonly services: Pick<
+      AppContext<'StudentQuizScreen'>,
+      'navigator' | 'messages' | 'overlays' | 'http' | 'session'
+    >,
     private readonly params: StudentQuizParams,
     private readonly resultContent: ResultContent,
   ) {

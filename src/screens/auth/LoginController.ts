@@ -3,13 +3,14 @@ import { debugLog } from '@/core/log';
 import { sendOtp } from '@/services/accountApi';
 
 import { AccountStepController } from './AccountStepController';
+import { rememberOtpAddress } from './otpAddress';
 
 export interface LoginState {
   email: string;
   busy: boolean;
 }
 
-type LoginServices = Pick<AppContext, 'navigator' | 'messages' | 'http'>;
+type LoginServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'clock'>;
 
 /** The e-mail step of the sign-in: asks the server to send a one-time password to the address. */
 export class LoginController extends AccountStepController<LoginState> {
@@ -29,8 +30,10 @@ export class LoginController extends AccountStepController<LoginState> {
       return;
     }
     await this.exclusive('busy', () =>
-      this.postStep({ send: (http) => sendOtp(http, email), label: 'SEND OTP' }, () => {
-        void this.services.navigator.push('OtpScreen', { email });
+      this.postStep({ send: (http) => sendOtp(http, email), label: 'SEND OTP' }, async () => {
+        // Kept while the code is valid, so a reload of the code step finds the address again.
+        await rememberOtpAddress(email, this.services.clock.now());
+        if (this.isActive) void this.services.navigator.push('OtpScreen', { email });
       }),
     );
   }

@@ -5,6 +5,7 @@ import { verifyOtp } from '@/services/accountApi';
 
 import { AccountStepController } from './AccountStepController';
 import type { MobileParams } from './MobileController';
+import { forgetOtpAddress } from './otpAddress';
 
 export const OTP_LENGTH = 6;
 
@@ -64,6 +65,7 @@ export class OtpController extends AccountStepController<OtpState> {
       await this.services.session.logout();
       throw error;
     }
+    await forgetOtpAddress();
     const mobile = textForm(readKey(user, 'mobile')).trim();
     if (!this.isActive) return;
     if (mobile !== '') {

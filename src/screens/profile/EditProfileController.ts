@@ -51,7 +51,7 @@ const FORM_TEXT_KEYS = ['name', 'email', 'bio', 'city', 'state', 'country', 'dob
 const STORED_TEXT_KEYS = SESSION_TEXT_KEYS.filter((key) => key !== 'profile_photo');
 
 type EditProfileServices = Pick<
-  AppContext,
+  AppContext<'EditProfileScreen'>,
   'navigator' | 'messages' | 'clock' | 'imagePicker' | 'http' | 'session'
 >;
 
