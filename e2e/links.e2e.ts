@@ -195,11 +195,12 @@ describe('a double tap', () => {
   test('two taps 220 ms apart on a category card open its list and nothing on it', async () => {
     const page = await openAsLearner(browser(), await signInLearner(uniqueLearnerEmail('links-double')));
     await page.getByTestId('mainNavigation.tab.aiTools').click({ timeout: 15000 });
-    const card = page.getByTestId('categories.card.Chat AI');
+    // The card's middle is where the list draws its second tool.
+    const card = page.getByTestId('categories.card.Video AI');
     await card.waitFor();
     // The list's code is fetched once beforehand, so the second tap meets a drawn list.
     await card.click();
-    await page.getByTestId('toolsList.item.chat-ai-1').waitFor();
+    await page.getByTestId('toolsList.screen').getByText('Pika', { exact: true }).first().waitFor();
     await page.getByTestId('toolsList.screen').getByTestId('appBar.back').click();
     await page.getByTestId('toolsList.screen').waitFor({ state: 'detached' });
 

@@ -204,14 +204,15 @@ function stackScreen(Screen: AnyScreen) {
     return (
       <ScreenNavigatorContext.Provider value={screenNavigation}>
         <ScreenFocusContext.Provider value={focused}>
-          {/* While entering, the screen's frame takes the touches itself and hands none to its content. */}
-          <View
-            style={[styles.screen, !settled && styles.entering]}
-            testID={settled ? undefined : 'stackScreen.entering'}
-          >
-            <Suspense fallback={screenLoading}>
-              <Screen params={params} />
-            </Suspense>
+          {/* While entering, the content takes no touches, and a shield over it takes them all (in the
+              browser, pointer events reach descendants that ask for them whatever their ancestors say). */}
+          <View style={styles.screen}>
+            <View style={[styles.screen, !settled && styles.entering]}>
+              <Suspense fallback={screenLoading}>
+                <Screen params={params} />
+              </Suspense>
+            </View>
+            {!settled && <View style={styles.shield} testID="stackScreen.entering" />}
           </View>
         </ScreenFocusContext.Provider>
       </ScreenNavigatorContext.Provider>
@@ -268,5 +269,6 @@ export function StackHost({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  entering: { pointerEvents: 'box-only' },
+  entering: { pointerEvents: 'none' },
+  shield: StyleSheet.absoluteFill,
 });
