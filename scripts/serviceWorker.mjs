@@ -8,8 +8,11 @@ import { pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-/** Paths the academy server answers itself, never the app's page. */
-const ACADEMY_PATHS = /^\/academy\/(api|uploads|downloads|dev)(\/|$)/;
+/**
+ * Pages the academy server draws itself (the test payment page, the development outbox) and its
+ * other addresses: everything under /academy/ but the app's own course pages.
+ */
+const ACADEMY_PATHS = /^\/academy\/(?!course(\/|$))/;
 
 export async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({

@@ -4,7 +4,16 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['src', 'assets', 'public', 'app.json', 'index.ts', 'package-lock.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'index.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'scripts/serviceWorker.mjs',
+];
 const STAMP = '.build-stamp.json';
 
 function newestChange(path) {

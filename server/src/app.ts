@@ -26,7 +26,7 @@ export interface AppOptions {
 }
 
 /** True when the path's last segment has a file extension ("/favicon.ico"): a missing file, not a screen of the app. */
-const ACADEMY_FOLDERS = new RegExp(`^${SITE_PREFIX}/(api|uploads|downloads|dev)([/?#]|$)`);
+const ACADEMY_FOLDERS = new RegExp(`^${SITE_PREFIX}/(api|uploads|downloads|dev|payment)([/?#]|$)`);
 
 function looksLikeFile(url: string): boolean {
   const pathname = url.split(/[?#]/, 1)[0];
