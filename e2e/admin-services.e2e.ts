@@ -158,8 +158,8 @@ describe('service management', () => {
     await card.getByText('Inactive').waitFor();
     await card.getByText('Enable').waitFor();
 
+    // A reload comes back to the services screen, which loads the catalogue afresh.
     await learner.reload();
-    await learner.getByTestId('home.quickAction.services').click({ timeout: 20000 });
     await learner.getByTestId('services.screen').getByText('What We Provide').waitFor({ timeout: 15000 });
     expect(await learner.getByText(title).count()).toBe(0);
     await learner.close();

@@ -1,5 +1,6 @@
 import { expectNoSeriousViolations } from './support/accessibility';
 import { screenshot, sharedBrowser } from './support/browser';
+import { BASE_URL } from './support/environment';
 import { openAsLearner, signInLearner } from './support/learnerSession';
 
 const browser = sharedBrowser();
@@ -57,7 +58,8 @@ describe('home screen', () => {
     await tabTo('home.searchBar.field');
     await page.keyboard.press('Enter');
     await page.getByTestId('toolsSearch.screen').waitFor();
-    await page.reload();
+    // A fresh load of the shell's address (a reload would come back to the search screen).
+    await page.goto(`${BASE_URL}/`);
     await page.getByTestId('homeAppBar.badge').waitFor({ timeout: 15000 });
     await tabTo('homeAppBar.bell');
     await page.keyboard.press('Enter');

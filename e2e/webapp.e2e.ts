@@ -87,7 +87,7 @@ describe('the installable web app', () => {
     await page.close();
   });
 
-  test('Chromium offers to install the app, and no service worker is registered', async () => {
+  test('Chromium offers to install the app, and its service worker takes charge of the page', async () => {
     // Chromium never offers installation in an incognito profile, which a fresh browser context is.
     const profile = mkdtempSync(join(tmpdir(), 'kavrel-install-'));
     const context = await chromium.launchPersistentContext(profile, {
@@ -109,10 +109,8 @@ describe('the installable web app', () => {
       await expect(offered).resolves.toBe(true);
       const devtools = await context.newCDPSession(page);
       expect(await devtools.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
-      const workers = page.evaluate(
-        'navigator.serviceWorker.getRegistrations().then((found) => found.length)',
-      );
-      await expect(workers).resolves.toBe(0);
+      const worker = page.evaluate('navigator.serviceWorker.ready.then((ready) => ready.active.scriptURL)');
+      await expect(worker).resolves.toBe(`${BASE_URL}/sw.js`);
     } finally {
       await context.close();
       rmSync(profile, { recursive: true, force: true });

@@ -4,7 +4,16 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['src', 'assets', 'public', 'app.json', 'index.ts', 'package-lock.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'index.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'scripts/serviceWorker.mjs',
+];
 const STAMP = '.build-stamp.json';
 
 function newestChange(path) {
@@ -49,6 +58,12 @@ export function ensureWebBuild({ root, outDir, siteRoot }) {
     env: { ...process.env, EXPO_PUBLIC_SITE_ROOT: siteRoot, CI: '1', TMPDIR: buildTempDir(outDir) },
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
+  const worker = spawnSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0)
+    throw new Error(`The service worker could not be written (exit ${worker.status}).`);
   writeFileSync(join(outDir, STAMP), JSON.stringify({ siteRoot, sourcesChanged }));
   return true;
 }

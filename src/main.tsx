@@ -5,10 +5,12 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { registerRootComponent, StatusBar } from '@/platform/appRoot';
 import { asyncStoragePreferences } from '@/platform/asyncStoragePreferences';
+import { keepShellOffline } from '@/platform/offlineShell';
 import { installPreferences } from '@/platform/preferences';
 import { FavoritesContextProvider } from '@/providers/FavoritesContext';
 import { FavoritesProvider } from '@/providers/FavoritesProvider';
 import { preloadLearnerScreens, screens } from '@/screens/registry';
+import { screenPaths } from '@/screens/screenPaths';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 import { StackHost } from '@/ui/navigation/StackHost';
 import { OverlayHost } from '@/ui/overlays/OverlayHost';
@@ -28,7 +30,7 @@ export function KavrelApp({ favorites }: { favorites: FavoritesProvider }) {
             <PhoneFrame>
               <MessageBarHost>
                 <OverlayHost>
-                  <StackHost screens={screens} initialScreen="SplashScreen" />
+                  <StackHost screens={screens} initialScreen="SplashScreen" paths={screenPaths} />
                 </OverlayHost>
               </MessageBarHost>
             </PhoneFrame>
@@ -61,4 +63,5 @@ export function main(): void {
     ),
   );
   preloadLearnerScreens();
+  keepShellOffline();
 }

@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+
 import type { Browser, Page } from 'playwright-core';
 
+import type { AcademyServer } from './servers';
 import {
   drawnAfterFirstPaint,
   drawnAfterLastInput,
@@ -26,18 +29,21 @@ async function postJson(url: string, body: object): Promise<Response> {
   });
 }
 
-async function lastOtp(serverUrl: string): Promise<string | undefined> {
+async function lastOtp(academy: AcademyServer): Promise<string | undefined> {
+  const key = readFileSync(academy.outboxKeyFile, 'utf8').trim();
   const outbox = (await (
-    await fetch(`${serverUrl}/academy/dev/outbox?email=${encodeURIComponent(DEMO_LEARNER)}`)
+    await fetch(`${academy.url}/academy/dev/outbox?email=${encodeURIComponent(DEMO_LEARNER)}`, {
+      headers: { 'X-Outbox-Key': key },
+    })
   ).json()) as { otp?: string };
   return outbox.otp;
 }
 
 /** Signs the demo learner in through the server's own one-time password flow (its development outbox). */
-export async function signInDemoLearner(serverUrl: string): Promise<BenchLearner> {
-  const api = `${serverUrl}/academy/api`;
+export async function signInDemoLearner(academy: AcademyServer): Promise<BenchLearner> {
+  const api = `${academy.url}/academy/api`;
   await postJson(`${api}/send_otp.php`, { email: DEMO_LEARNER });
-  const otp = await lastOtp(serverUrl);
+  const otp = await lastOtp(academy);
   const verified = await postJson(`${api}/verify_otp.php`, { email: DEMO_LEARNER, otp });
   const answer = (await verified.json()) as { user?: { id: number } };
   const session = /^([^=;]+)=([^;]*)/.exec(verified.headers.get('set-cookie') ?? '');
@@ -196,13 +202,13 @@ export async function splashToSignIn(browser: Browser, url: string): Promise<num
 }
 
 /** Fresh profile through sign-in: the tap on "Verify" until Home is drawn. */
-export async function verifyToHome(browser: Browser, url: string, serverUrl: string): Promise<number> {
+export async function verifyToHome(browser: Browser, url: string, academy: AcademyServer): Promise<number> {
   const { page, context } = await newPage(browser);
   await page.goto(url);
   await page.getByTestId('login.emailField').fill(DEMO_LEARNER, { timeout: 20000 });
   await page.getByTestId('login.continueButton').click();
   await page.getByTestId('otp.screen').waitFor();
-  await page.getByTestId('otp.otpField').fill((await lastOtp(serverUrl)) ?? '');
+  await page.getByTestId('otp.otpField').fill((await lastOtp(academy)) ?? '');
   await pause(300);
   const home = drawnAfterLastInput(page, testId('mainNavigation.root.home'));
   await page.getByTestId('otp.verifyButton').click();

@@ -62,7 +62,7 @@ async function webRows(
   browser: Browser,
   appUrl: string,
   baselineUrl: string,
-  serverUrl: string,
+  academy: AcademyServer,
   learner: BenchLearner,
 ): Promise<Row[]> {
   const appJs = await scriptBytes(browser, appUrl);
@@ -84,7 +84,7 @@ async function webRows(
     PAIRS,
     async () => {
       series.splash.app.push(await splashToSignIn(browser, appUrl));
-      series.verify.app.push(await verifyToHome(browser, appUrl, serverUrl));
+      series.verify.app.push(await verifyToHome(browser, appUrl, academy));
       const openings = await screenOpenings(browser, appUrl, learner);
       for (const name of OPENINGS) series[name].app.push(openings[name]);
       series.keystrokes.app.push(percentile(await searchKeystrokes(browser, appUrl, learner), 0.9));
@@ -162,10 +162,10 @@ async function main(): Promise<void> {
   const baseline = await startBareServer(BASELINE_PORT, baselineDir);
   const browser = await launchBrowser();
   try {
-    const learner = await signInDemoLearner(academy.url);
+    const learner = await signInDemoLearner(academy);
     seedNotifications(academy.databaseFile, learner.id, NOTIFICATIONS);
     const rows = [
-      ...(await webRows(browser, appUrl, `${baseline.url}/`, academy.url, learner)),
+      ...(await webRows(browser, appUrl, `${baseline.url}/`, academy, learner)),
       android,
       ...(await serverRows(academy)),
     ];

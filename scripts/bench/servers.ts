@@ -13,6 +13,8 @@ export interface RunningServer {
 export interface AcademyServer extends RunningServer {
   /** The server's database file (WAL, so the benchmark may add rows while it runs). */
   databaseFile: string;
+  /** The key the server wrote at start for reading its development outbox. */
+  outboxKeyFile: string;
 }
 
 async function waitForAnswer(url: string, child: ChildProcess): Promise<void> {
@@ -60,7 +62,11 @@ export async function startAcademyServer(port: number, webDir: string): Promise<
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const server = await started(child, `http://127.0.0.1:${port}`);
-  return { ...server, databaseFile: join(dataDir, 'academy.sqlite') };
+  return {
+    ...server,
+    databaseFile: join(dataDir, 'academy.sqlite'),
+    outboxKeyFile: join(dataDir, 'outbox-key'),
+  };
 }
 
 /** A bare Fastify server: static files of `staticDir` at "/" and, when given, one route sending fixed bytes. */

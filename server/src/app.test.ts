@@ -78,21 +78,30 @@ describe('the web build', () => {
     fs.rmSync(webDir, { recursive: true, force: true });
   });
 
-  it.each([['/'], ['/courses/12'], ['/courses/12?tab=lessons.v2']])('serves the app for %p', async (url) => {
+  it.each([
+    ['/'],
+    ['/courses/12'],
+    ['/courses/12?tab=lessons.v2'],
+    ['/academy'],
+    ['/academy/course/5/lesson/51'],
+  ])('serves the app for %p', async (url) => {
     const answer = await send(`${server.baseUrl}${url}`);
     expect(answer.status).toBe(200);
     expect(answer.contentType).toMatch(/^text\/html/);
     expect(answer.text).toContain('<title>Kavrel</title>');
   });
 
-  it.each([['/favicon.ico'], ['/robots.txt?x=1'], ['/assets/missing.png']])(
-    'answers %p, a file that is not in the build, 404 instead of the app',
-    async (url) => {
-      const answer = await send(`${server.baseUrl}${url}`);
-      expect(answer.status).toBe(404);
-      expect(answer.text).not.toContain('<title>Kavrel</title>');
-    },
-  );
+  it.each([
+    ['/favicon.ico'],
+    ['/robots.txt?x=1'],
+    ['/assets/missing.png'],
+    ['/academy/api/none'],
+    ['/academy/uploads/x'],
+  ])('answers %p, a file that is not in the build, 404 instead of the app', async (url) => {
+    const answer = await send(`${server.baseUrl}${url}`);
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain('<title>Kavrel</title>');
+  });
 
   it('serves its files with their types', async () => {
     const answer = await send(`${server.baseUrl}/_expo/app.js`);

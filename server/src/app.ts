@@ -29,6 +29,8 @@ export interface AppOptions {
 }
 
 /** True when the path's last segment has a file extension ("/favicon.ico"): a missing file, not a screen of the app. */
+const ACADEMY_FOLDERS = new RegExp(`^${SITE_PREFIX}/(api|uploads|downloads|dev|payment)([/?#]|$)`);
+
 function looksLikeFile(url: string): boolean {
   const pathname = url.split(/[?#]/, 1)[0];
   return /\.[A-Za-z0-9]+$/.test(pathname.slice(pathname.lastIndexOf('/') + 1));
@@ -70,7 +72,8 @@ export async function buildApp({
   if (servesWeb) await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true });
 
   app.setNotFoundHandler((request, reply) => {
-    const isSitePath = request.url === SITE_PREFIX || request.url.startsWith(`${SITE_PREFIX}/`);
+    // The academy's own folders answer for themselves; its other addresses are the app's pages.
+    const isSitePath = ACADEMY_FOLDERS.test(request.url);
     const isAppRoute = !isSitePath && !looksLikeFile(request.url);
     if (servesWeb && isAppRoute && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html', config.webDir);

@@ -12,14 +12,15 @@ import type { AppNavigator } from './AppNavigator';
 import type { Clock } from './Clock';
 import type { MessageBar } from './MessageBar';
 import type { Overlays } from './Overlays';
+import type { ScreenName } from './ScreenMap';
 
 /**
  * Everything a screen's controller talks to, handed over in one object so that tests can replace
  * each piece: the navigation stack, message bars, overlays, the platform ports, the HTTP clients and
- * the session store.
+ * the session store. `Here` names the screen whose navigator it holds (see `AppNavigator`).
  */
-export interface AppContext {
-  navigator: AppNavigator;
+export interface AppContext<Here extends ScreenName = never> {
+  navigator: AppNavigator<Here>;
   messages: MessageBar;
   overlays: Overlays;
   urlLauncher: UrlLauncher;

@@ -10,8 +10,15 @@ export interface ClosedScreen<R> {
   result: R | undefined;
 }
 
-/** The navigation stack as one screen sees it. */
-export interface AppNavigator {
+/** What `pop` may hand back from `Here`: its entry's result, or nothing for a navigator that names no screen. */
+export type PopResult<Here extends ScreenName> = [Here] extends [never] ? never : ResultOf<Here>;
+
+/**
+ * The navigation stack as one screen sees it. `Here` names the screen, so that the result it hands
+ * to `pop` is the one its entry in the screen map declares; a navigator that names no screen can
+ * only close its screen without a result.
+ */
+export interface AppNavigator<Here extends ScreenName = never> {
   /**
    * Pushes a screen and resolves once it is closed. A screen has at most one screen above it: while
    * one it pushed is opening or open (a double tap), a push opens nothing and resolves with null at
@@ -23,5 +30,5 @@ export interface AppNavigator {
   /** Clears the whole stack and shows one screen. */
   resetTo<K extends ScreenName>(screen: K, ...params: ParamsArg<K>): void;
   /** Closes this screen, handing `result` to the one that pushed it. */
-  pop(result?: unknown): void;
+  pop: (result?: PopResult<Here>) => void;
 }

@@ -29,3 +29,6 @@ export type ParamsArg<K extends ScreenName> =
 export type ScreenTable<K extends ScreenName = ScreenName> = {
   [N in K]: ComponentType<{ params: ParamsOf<N> }>;
 };
+
+/** One screen with the parameters it is pushed with, as the stack holds it. */
+export type ScreenEntry = { [K in ScreenName]: { name: K; params: ParamsOf<K> } }[ScreenName];

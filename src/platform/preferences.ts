@@ -8,6 +8,8 @@ export interface Preferences {
   setInt(key: string, value: number): Promise<void>;
   setString(key: string, value: string): Promise<void>;
   containsKey(key: string): Promise<boolean>;
+  /** Removes one key. */
+  remove(key: string): Promise<void>;
   /** Removes every key of the application's store. */
   clear(): Promise<void>;
 }
@@ -51,6 +53,7 @@ export function taggedPreferences(
     async containsKey(key) {
       return (await read(key)) !== null;
     },
+    remove: (key) => backend.remove([namespace + key]),
     async clear() {
       const ours = (await backend.keys()).filter((key) => key.startsWith(namespace));
       await backend.remove(ours);

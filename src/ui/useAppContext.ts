@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo } from 'react';
 
 import type { AppContext } from '@/contracts/AppContext';
 import { systemClock } from '@/contracts/Clock';
+import type { ScreenName } from '@/contracts/ScreenMap';
 import { ConfigurableHttpClient } from '@/core/api/ConfigurableHttpClient';
 import { plainHttp } from '@/core/api/plainHttp';
 import { appVisibility } from '@/platform/appVisibility';
@@ -40,9 +41,13 @@ const PortOverrides = createContext<Partial<PortServices>>({});
 /** Replaces some ports for the screens inside (tests hand over scripted clients this way). */
 export const PortOverridesProvider = PortOverrides.Provider;
 
-/** The services of the screen this hook is called in, with the platform's real ports. */
-export function useAppContext(): AppContext {
-  const navigator = useScreenNavigator();
+/**
+ * The services of the screen this hook is called in, with the platform's real ports. A screen that
+ * hands a result back names itself (`useAppContext('AddCourseScreen')`), so its navigator's `pop`
+ * takes the result its entry declares.
+ */
+export function useAppContext<Here extends ScreenName = never>(screen?: Here): AppContext<Here> {
+  const navigator = useScreenNavigator(screen);
   const messages = useMessageBar();
   const overlays = useOverlays();
   const overrides = useContext(PortOverrides);

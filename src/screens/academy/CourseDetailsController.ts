@@ -12,6 +12,8 @@ export interface CourseDetailsParams {
   courseId: number;
   /** A lesson to continue, handed over by the home continue-learning card or the new-lesson strip. */
   lesson?: JsonObject;
+  /** A lesson of this course to open as a tap on its row would, once the list is in (a link to the lesson). */
+  lessonId?: number;
 }
 
 export interface CourseDetailsState {
@@ -46,6 +48,7 @@ const RULE = '='.repeat(50);
 export class CourseDetailsController extends Controller<CourseDetailsState> {
   private readonly courseId: number;
   private readonly givenLesson: JsonObject | undefined;
+  private readonly linkedLessonId: number;
   /** Set once a continue lesson was opened; nothing opens by itself afterwards. */
   private continueOpened = false;
   /** The learner opened a lesson (a row or the main button): the continue lesson no longer opens by itself. */
@@ -74,6 +77,7 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
     });
     this.courseId = Number.isSafeInteger(params.courseId) ? params.courseId : 0;
     this.givenLesson = isJsonObject(params.lesson) ? params.lesson : undefined;
+    this.linkedLessonId = Number.isSafeInteger(params.lessonId) ? (params.lessonId ?? 0) : 0;
   }
 
   override mount(): void {
@@ -165,7 +169,16 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
     if (!this.isActive) return;
     // The page is shown from here on: the continue-learning call runs under its own thin progress bar.
     this.setState({ lessons, loading: false });
+    this.openLinkedLesson();
     await this.prepareContinueLesson();
+  }
+
+  /** The lesson a link named, opened as a tap on its row would (so the continue lesson does not open by itself). */
+  private openLinkedLesson(): void {
+    if (this.linkedLessonId <= 0 || this.learnerOpenedLesson) return;
+    const lesson = this.findListedLesson(this.linkedLessonId);
+    if (lesson) void this.openLesson(lesson);
+    else debugLog(`LINKED LESSON NOT IN COURSE = ${this.linkedLessonId}`);
   }
 
   async prepareContinueLesson(): Promise<void> {

@@ -50,7 +50,7 @@ export type ResultContent = (result: QuizResult) => ReactNode;
 export class StudentQuizController extends Controller<QuizState> {
   constructor(
     private readonly services: Pick<
-      AppContext,
+      AppContext<'StudentQuizScreen'>,
       'navigator' | 'messages' | 'overlays' | 'http' | 'sessionEnd' | 'session'
     >,
     private readonly params: StudentQuizParams,

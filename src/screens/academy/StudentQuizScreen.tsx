@@ -25,7 +25,7 @@ const FAILED_RED = colors.danger;
 
 /** A lesson's quiz: one question at a time, then the server's score. */
 export function StudentQuizScreen({ params }: ScreenProps<StudentQuizParams>) {
-  const services = useAppContext();
+  const services = useAppContext('StudentQuizScreen');
   const [state, controller] = useController(
     () => new StudentQuizController(services, params, (result) => <QuizResultContent result={result} />),
   );

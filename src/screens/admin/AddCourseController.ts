@@ -22,7 +22,10 @@ export interface AddCourseState extends api.CourseForm {
 export type CourseTextKey =
   'title' | 'shortDescription' | 'description' | 'instructor' | 'category' | 'price';
 
-type AddCourseServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'sessionEnd'>;
+type AddCourseServices = Pick<
+  AppContext<'AddCourseScreen'>,
+  'navigator' | 'messages' | 'http' | 'sessionEnd'
+>;
 
 /** The course editor: creates a course or updates one; the cover is uploaded as soon as it is picked. */
 export class AddCourseController extends AdminController<AddCourseState> {

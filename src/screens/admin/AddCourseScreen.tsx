@@ -29,7 +29,7 @@ const COVER = { width: '100%', height: 180, borderRadius: radii.md } as const;
 
 /** The course editor; closes with true after a successful save. */
 export function AddCourseScreen({ params }: ScreenProps<AddCourseParams>) {
-  const services = useAppContext();
+  const services = useAppContext('AddCourseScreen');
   const [state, controller] = useController(() => new AddCourseController(services, params, filePicker));
   return (
     <ScreenFrame

@@ -29,7 +29,7 @@ export interface AddLessonState extends Omit<api.LessonForm, 'courseId'> {
 export type LessonTextKey = 'lessonNo' | 'title' | 'videoUrl' | 'pdfUrl' | 'duration' | 'sortOrder';
 
 type AddLessonServices = Pick<
-  AppContext,
+  AppContext<'AddLessonScreen'>,
   'navigator' | 'messages' | 'http' | 'sessionEnd' | 'createHttpClient' | 'imagePicker'
 >;
 

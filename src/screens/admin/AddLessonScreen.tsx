@@ -60,7 +60,7 @@ function uploadSpinner({ color }: { color: string }) {
 
 /** The lesson editor with its three uploads; closes with true after a successful save. */
 export function AddLessonScreen({ params }: ScreenProps<AddLessonParams>) {
-  const services = useAppContext();
+  const services = useAppContext('AddLessonScreen');
   const [state, controller] = useController(() => new AddLessonController(services, params, filePicker));
   return (
     <ScreenFrame

@@ -1,6 +1,7 @@
 import type { AppContext } from '@/contracts/AppContext';
 import { debugLog } from '@/core/log';
 import { sendOtp } from '@/services/accountApi';
+import { rememberOtpAddress } from '@/services/otpAddress';
 
 import { AccountStepController } from './AccountStepController';
 
@@ -9,7 +10,7 @@ export interface LoginState {
   busy: boolean;
 }
 
-type LoginServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'sessionEnd'>;
+type LoginServices = Pick<AppContext, 'navigator' | 'messages' | 'http' | 'sessionEnd' | 'clock'>;
 
 /** The e-mail step of the sign-in: asks the server to send a one-time password to the address. */
 export class LoginController extends AccountStepController<LoginState> {
@@ -29,8 +30,10 @@ export class LoginController extends AccountStepController<LoginState> {
       return;
     }
     await this.exclusive('busy', () =>
-      this.postStep({ send: (api) => sendOtp(api, email), label: 'SEND OTP' }, () => {
-        void this.services.navigator.push('OtpScreen', { email });
+      this.postStep({ send: (api) => sendOtp(api, email), label: 'SEND OTP' }, async () => {
+        // Kept while the code is valid, so a reload of the code step finds the address again.
+        await rememberOtpAddress(email, this.services.clock.now());
+        if (this.isActive) void this.services.navigator.push('OtpScreen', { email });
       }),
     );
   }

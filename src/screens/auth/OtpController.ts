@@ -2,6 +2,7 @@ import type { AppContext } from '@/contracts/AppContext';
 import type { JsonValue } from '@/core/json/JsonValue';
 import { intReading, readKey, textForm } from '@/core/json/readers';
 import { verifyOtp } from '@/services/accountApi';
+import { forgetOtpAddress } from '@/services/otpAddress';
 
 import { AccountStepController } from './AccountStepController';
 import type { MobileParams } from './MobileController';
@@ -64,6 +65,7 @@ export class OtpController extends AccountStepController<OtpState> {
       await this.services.session.logout();
       throw error;
     }
+    await forgetOtpAddress();
     const mobile = textForm(readKey(user, 'mobile')).trim();
     if (!this.isActive) return;
     if (mobile !== '') {

@@ -66,7 +66,7 @@ const LOADED_TEXT_LIMITS: Record<(typeof FORM_TEXT_KEYS)[number] | 'gender' | 'p
 const STORED_TEXT_KEYS = SESSION_TEXT_KEYS.filter((key) => key !== 'profile_photo');
 
 type EditProfileServices = Pick<
-  AppContext,
+  AppContext<'EditProfileScreen'>,
   'navigator' | 'messages' | 'clock' | 'imagePicker' | 'http' | 'sessionEnd' | 'session'
 >;
 

@@ -33,7 +33,7 @@ const TEXT_FIELDS: {
 
 /** The learner's profile editor; closes with true after a successful save. */
 export function EditProfileScreen() {
-  const services = useAppContext();
+  const services = useAppContext('EditProfileScreen');
   const [state, controller] = useController(() => new EditProfileController(services));
   if (state.loading) {
     return (

@@ -6,7 +6,7 @@ const results: unknown[] = [];
 
 function First() {
   const navigator = useScreenNavigator();
-  const open = async () => results.push(await navigator.push('OtpScreen', { email: 'from first' }));
+  const open = async () => results.push(await navigator.push('StudentQuizScreen', { lessonId: 7 }));
   return (
     <View>
       <Text>first screen</Text>
@@ -15,12 +15,12 @@ function First() {
   );
 }
 
-function Second({ params }: { params: { email: string } }) {
-  const navigator = useScreenNavigator();
+function Second({ params }: { params: { lessonId: number } }) {
+  const navigator = useScreenNavigator('StudentQuizScreen');
   return (
     <View>
-      <Text>{`second screen ${params.email}`}</Text>
-      <Pressable testID="close" onPress={() => navigator.pop('done')} />
+      <Text>{`second screen ${params.lessonId}`}</Text>
+      <Pressable testID="close" onPress={() => navigator.pop(true)} />
       <Pressable testID="secondAction" onPress={() => results.push('second pressed')} />
     </View>
   );
@@ -37,37 +37,43 @@ describe('StackHost', () => {
   });
 
   test('a pushed screen gets its params and hands its result back to its opener', async () => {
-    render(<StackHost screens={{ LoginScreen: First, OtpScreen: Second }} initialScreen="LoginScreen" />);
+    render(
+      <StackHost screens={{ LoginScreen: First, StudentQuizScreen: Second }} initialScreen="LoginScreen" />,
+    );
     await act(async () => {
       fireEvent.press(screen.getByTestId('open'));
     });
-    expect(await screen.findByText('second screen from first')).toBeTruthy();
+    expect(await screen.findByText('second screen 7')).toBeTruthy();
     await entrySettled();
     await act(async () => {
       fireEvent.press(screen.getByTestId('close'));
     });
-    expect(results).toEqual([{ result: 'done' }]);
+    expect(results).toEqual([{ result: true }]);
   });
 
   test('a double tap pushes one screen; the second push resolves at once with nothing', async () => {
-    render(<StackHost screens={{ LoginScreen: First, OtpScreen: Second }} initialScreen="LoginScreen" />);
+    render(
+      <StackHost screens={{ LoginScreen: First, StudentQuizScreen: Second }} initialScreen="LoginScreen" />,
+    );
     await act(async () => {
       fireEvent.press(screen.getByTestId('open'));
       fireEvent.press(screen.getByTestId('open'));
     });
-    expect(await screen.findAllByText('second screen from first')).toHaveLength(1);
+    expect(await screen.findAllByText('second screen 7')).toHaveLength(1);
     expect(results).toEqual([null]);
     await entrySettled();
     await act(async () => {
       fireEvent.press(screen.getByTestId('close'));
     });
-    expect(results).toEqual([null, { result: 'done' }]);
+    expect(results).toEqual([null, { result: true }]);
   });
 
   test('a pushed screen ignores presses until its entry has settled; the first screen takes them at once', async () => {
     jest.useFakeTimers();
     try {
-      render(<StackHost screens={{ LoginScreen: First, OtpScreen: Second }} initialScreen="LoginScreen" />);
+      render(
+        <StackHost screens={{ LoginScreen: First, StudentQuizScreen: Second }} initialScreen="LoginScreen" />,
+      );
       await act(async () => {
         fireEvent.press(screen.getByTestId('open'));
       });
@@ -92,7 +98,9 @@ describe('StackHost', () => {
         <Pressable testID="lost" onPress={async () => results.push(await navigator.push('MainNavigation'))} />
       );
     }
-    render(<StackHost screens={{ SplashScreen: Lost, OtpScreen: Second }} initialScreen="SplashScreen" />);
+    render(
+      <StackHost screens={{ SplashScreen: Lost, StudentQuizScreen: Second }} initialScreen="SplashScreen" />,
+    );
     await act(async () => {
       fireEvent.press(screen.getByTestId('lost'));
     });

@@ -2,54 +2,111 @@ import {
   CommonActions,
   createNavigationContainerRef,
   DefaultTheme,
-  type LinkingOptions,
   NavigationContainer,
   type NavigationState,
   type PartialState,
   StackActions,
   useIsFocused,
 } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { type ComponentType, createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigator, ClosedScreen } from '@/contracts/AppNavigator';
 import type { ScreenName, ScreenTable } from '@/contracts/ScreenMap';
+import type { ScreenPaths } from '@/contracts/ScreenPaths';
 import { debugLog } from '@/core/log';
 import { brand } from '@/ui/theme';
 
+import { LinkFollower } from './LinkFollower';
 import { ResultRegistry } from './resultRegistry';
+import { type RouteParams, stackLinking, type StackParams } from './stackLinking';
 
-type RouteParams = Record<string, unknown> & { __resultId?: string };
-type StackParams = Record<string, RouteParams | undefined>;
 /** Any screen component, as the stack holds it (its parameters were checked when it was pushed). */
 type AnyScreen = ComponentType<{ params: object }>;
+type StackScreenProps = NativeStackScreenProps<StackParams>;
 
 const Stack = createNativeStackNavigator<StackParams>();
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: brand.screenBackground },
 };
-const navigationRef = createNavigationContainerRef<StackParams>();
-const results = new ResultRegistry();
-let registeredScreens: ReadonlySet<string> = new Set();
-const ScreenNavigatorContext = createContext<AppNavigator | null>(null);
+
+/** What one stack host keeps for its life: its container, the results awaited by openers, the link being followed. */
+class StackRuntime {
+  readonly navigationRef = createNavigationContainerRef<StackParams>();
+  readonly results = new ResultRegistry();
+  readonly link = new LinkFollower({
+    top: () => this.topRoute()?.name as ScreenName | undefined,
+    // One task later: the browser history takes the screen beneath first, so back returns to it.
+    push: (entry) =>
+      setTimeout(() => this.navigationRef.dispatch(StackActions.push(entry.name, { ...entry.params })), 0),
+  });
+  registered: ReadonlySet<string> = new Set();
+  private readonly wrappers = new Map<string, ComponentType<StackScreenProps>>();
+
+  topRoute() {
+    if (!this.navigationRef.isReady()) return undefined;
+    const state = this.navigationRef.getRootState();
+    return state?.routes[state.index];
+  }
+
+  /** The stack's component for a screen, made once per name so React keeps its screens mounted. */
+  wrapperFor(name: string, Screen: AnyScreen): ComponentType<StackScreenProps> {
+    let wrapper = this.wrappers.get(name);
+    if (!wrapper) {
+      wrapper = stackScreen(Screen);
+      this.wrappers.set(name, wrapper);
+    }
+    return wrapper;
+  }
+}
+
+interface ScreenNavigation {
+  navigator: AppNavigator<ScreenName>;
+  /** The screen it belongs to; unknown for a navigator handed over by a test. */
+  screen?: ScreenName;
+}
+
+const RuntimeContext = createContext<StackRuntime | null>(null);
+const ScreenNavigatorContext = createContext<ScreenNavigation | null>(null);
 const ScreenFocusContext = createContext(true);
-/** At most this long a pushed screen ignores presses when the end of its entry transition is not reported. */
-const ENTRY_GUARD_MS = 300;
+/** A newly shown screen ignores presses this long, however short its entry transition is. */
+export const ENTRY_GUARD_MS = 300;
 
 /** Gives the screens below it a navigator (the stack does this for each screen; tests use a fake). */
-export const ScreenNavigatorProvider = ScreenNavigatorContext.Provider;
+export function ScreenNavigatorProvider({
+  value,
+  children,
+}: {
+  value: AppNavigator<ScreenName>;
+  children: ReactNode;
+}) {
+  const navigation = useMemo(() => ({ navigator: value }), [value]);
+  return <ScreenNavigatorContext.Provider value={navigation}>{children}</ScreenNavigatorContext.Provider>;
+}
 
-/** The navigator of the screen this component belongs to. */
-export function useScreenNavigator(): AppNavigator {
-  const navigator = useContext(ScreenNavigatorContext);
-  if (!navigator) throw new Error('useScreenNavigator is used outside a stack screen.');
-  return navigator;
+/**
+ * The navigator of the screen this component belongs to. A screen that hands a result back to
+ * `pop` names itself, so the result is checked against its entry in the screen map (and the name
+ * against the screen it is really in).
+ */
+export function useScreenNavigator<Here extends ScreenName = never>(screen?: Here): AppNavigator<Here> {
+  const navigation = useContext(ScreenNavigatorContext);
+  if (!navigation) throw new Error('useScreenNavigator is used outside a stack screen.');
+  if (screen !== undefined && navigation.screen !== undefined && navigation.screen !== screen) {
+    throw new Error(`${screen} asks for its navigator inside ${navigation.screen}.`);
+  }
+  // Checked above: the navigator belongs to `Here`, so the result its entry declares is the one it takes.
+  return navigation.navigator as AppNavigator<ScreenName> as AppNavigator<Here>;
 }
 
 /** Whether the screen this component belongs to is the one on top (always true outside a stack). */
@@ -58,33 +115,33 @@ export function useScreenIsFocused(): boolean {
 }
 
 /**
- * False while a pushed screen slides in: a second tap of the one that pushed it (a double tap) must
- * not land on what is under the finger on the new screen. The first screen of the stack is settled at once.
+ * False for a while after a screen is pushed: the second tap of a double tap on what pushed it must
+ * not land on what is under the finger on the new screen, however fast the platform draws the
+ * entry. The first screen of the stack is settled at once.
  */
-function useEntrySettled(navigation: NativeStackNavigationProp<StackParams>, routeKey: string): boolean {
-  const [settled, setSettled] = useState(() => navigation.getState().routes[0]?.key === routeKey);
+function useEntrySettled(isFirst: boolean): boolean {
+  const [settled, setSettled] = useState(isFirst);
   useEffect(() => {
     if (settled) return;
     const timer = setTimeout(() => setSettled(true), ENTRY_GUARD_MS);
-    const stopListening = navigation.addListener('transitionEnd', (event) => {
-      if (!event.data.closing) setSettled(true);
-    });
-    return () => {
-      clearTimeout(timer);
-      stopListening();
-    };
-  }, [navigation, settled]);
+    return () => clearTimeout(timer);
+  }, [settled]);
   return settled;
 }
 
-function navigatorFor(routeKey: string, resultId: string | undefined): AppNavigator {
+function navigatorFor(
+  runtime: StackRuntime,
+  routeKey: string,
+  resultId: string | undefined,
+): AppNavigator<ScreenName> {
+  const { navigationRef, results } = runtime;
   const route = (screen: string, params?: object) => ({ name: screen, params: { ...params } as RouteParams });
   // A screen has one screen above it at most: a second push before the first one closed (a double
   // tap) opens nothing and resolves at once with null.
   let childOpen = false;
   return {
-    push(screen: ScreenName, params?: object) {
-      if (childOpen || !registeredScreens.has(screen)) {
+    push<K extends ScreenName>(screen: K, params?: object) {
+      if (childOpen || !runtime.registered.has(screen)) {
         debugLog(`PUSH IGNORED = ${screen}`);
         return Promise.resolve(null);
       }
@@ -92,6 +149,7 @@ function navigatorFor(routeKey: string, resultId: string | undefined): AppNaviga
       return new Promise<ClosedScreen<never> | null>((resolve) => {
         const id = results.open((result) => {
           childOpen = false;
+          // The pushed screen's navigator took only what the entry of `K` declares (see `pop`).
           resolve({ result: result as never });
         });
         navigationRef.dispatch(StackActions.push(screen, { ...params, __resultId: id }));
@@ -124,87 +182,86 @@ function collectResultIds(
   return into;
 }
 
-const wrappers = new Map<string, ComponentType<NativeStackScreenProps<StackParams>>>();
-
-function wrapperFor(name: string, Screen: AnyScreen) {
-  let wrapper = wrappers.get(name);
-  if (!wrapper) {
-    wrapper = function StackScreen({ route, navigation }: NativeStackScreenProps<StackParams>) {
-      const { __resultId, ...params } = route.params ?? {};
-      const navigator = useMemo(() => navigatorFor(route.key, __resultId), [route.key, __resultId]);
-      const focused = useIsFocused();
-      const settled = useEntrySettled(navigation, route.key);
-      return (
-        <ScreenNavigatorContext.Provider value={navigator}>
-          <ScreenFocusContext.Provider value={focused}>
-            {/* While entering, the screen's frame takes the touches itself and hands none to its content. */}
-            <View
-              style={[styles.screen, !settled && styles.entering]}
-              testID={settled ? undefined : 'stackScreen.entering'}
-            >
+function stackScreen(Screen: AnyScreen) {
+  return function StackScreen({ route, navigation }: StackScreenProps) {
+    const runtime = useContext(RuntimeContext);
+    if (!runtime) throw new Error('A stack screen is rendered outside its StackHost.');
+    const { __resultId, ...params } = route.params ?? {};
+    const screenNavigation = useMemo(
+      () => ({
+        navigator: navigatorFor(runtime, route.key, __resultId),
+        screen: route.name as ScreenName,
+      }),
+      [runtime, route.key, route.name, __resultId],
+    );
+    const focused = useIsFocused();
+    const settled = useEntrySettled(navigation.getState().routes[0]?.key === route.key);
+    return (
+      <ScreenNavigatorContext.Provider value={screenNavigation}>
+        <ScreenFocusContext.Provider value={focused}>
+          {/* While entering, the content takes no touches, and a shield over it takes them all (in the
+              browser, pointer events reach descendants that ask for them whatever their ancestors say). */}
+          <View style={styles.screen}>
+            <View style={[styles.screen, !settled && styles.entering]}>
               <Screen params={params} />
             </View>
-          </ScreenFocusContext.Provider>
-        </ScreenNavigatorContext.Provider>
-      );
-    };
-    wrappers.set(name, wrapper);
-  }
-  return wrapper;
-}
-
-function focusedRouteName(state: NavigationState | PartialState<NavigationState>): string | undefined {
-  return state.routes[state.index ?? state.routes.length - 1]?.name;
-}
-
-/**
- * In the browser every screen gets a history entry, so the browser's back button pops the stack.
- * Parameters (live objects) stay in memory; a reload or a typed address starts again at the splash.
- */
-function browserHistory(initialScreen: string): LinkingOptions<StackParams> {
-  return {
-    prefixes: [],
-    getPathFromState: (state) => {
-      const name = focusedRouteName(state);
-      return !name || name === initialScreen
-        ? '/'
-        : `/${name.replace(/Screen$/, '').replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase())}`;
-    },
-    getStateFromPath: () => ({ routes: [{ name: initialScreen }] }),
+            {!settled && <View style={styles.shield} testID="stackScreen.entering" />}
+          </View>
+        </ScreenFocusContext.Provider>
+      </ScreenNavigatorContext.Provider>
+    );
   };
 }
 
-/** The one navigation stack of the app. Every screen that can be pushed is listed in `screens`. */
+/**
+ * The one navigation stack of the app. Every screen that can be pushed is listed in `screens`. With
+ * `paths`, every stacked screen has an address: in the browser the address bar and history follow
+ * the stack, and on phones the app's own links open screens; a link's screens are rebuilt once the
+ * start-up (and a sign-in, where one is needed) has led to them.
+ */
 export function StackHost({
   screens,
   initialScreen,
+  paths,
 }: {
   screens: Partial<ScreenTable>;
   initialScreen: ScreenName;
+  paths?: ScreenPaths;
 }) {
-  const linking = useMemo(() => browserHistory(initialScreen), [initialScreen]);
-  registeredScreens = new Set(Object.keys(screens));
+  const [runtime] = useState(() => new StackRuntime());
+  runtime.registered = useMemo(() => new Set(Object.keys(screens)), [screens]);
+  const linking = useMemo(
+    () => (paths ? stackLinking({ runtime, paths, initialScreen }) : undefined),
+    [runtime, paths, initialScreen],
+  );
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={Platform.OS === 'web' ? linking : undefined}
-      theme={navigationTheme}
-      documentTitle={{ formatter: () => 'Kavrel AI Academy' }}
-      onStateChange={(state) => results.sweep(collectResultIds(state, new Set()))}
-    >
-      <Stack.Navigator
-        initialRouteName={initialScreen}
-        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    <RuntimeContext.Provider value={runtime}>
+      <NavigationContainer
+        ref={runtime.navigationRef}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'Kavrel AI Academy' }}
+        onReady={() => void runtime.link.advance()}
+        onStateChange={(state) => {
+          runtime.results.sweep(collectResultIds(state, new Set()));
+          void runtime.link.advance();
+        }}
       >
-        {(Object.entries(screens) as [string, AnyScreen][]).map(([name, Screen]) => (
-          <Stack.Screen key={name} name={name} component={wrapperFor(name, Screen)} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={initialScreen}
+          screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        >
+          {(Object.entries(screens) as [string, AnyScreen][]).map(([name, Screen]) => (
+            <Stack.Screen key={name} name={name} component={runtime.wrapperFor(name, Screen)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RuntimeContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  entering: { pointerEvents: 'box-only' },
+  entering: { pointerEvents: 'none' },
+  shield: StyleSheet.absoluteFill,
 });
