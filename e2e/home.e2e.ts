@@ -1,16 +1,13 @@
 import { expectNoSeriousViolations } from './support/accessibility';
 import { screenshot, sharedBrowser } from './support/browser';
 import { BASE_URL } from './support/environment';
-import { openAsLearner, signInLearner } from './support/learnerSession';
+import { openAsDemoLearner } from './support/learnerSession';
 
 const browser = sharedBrowser();
 
-/** The demo learner with a full profile and a set of notifications. */
-const DEMO_LEARNER = 'learner@kavrel.test';
-
 describe('home screen', () => {
   test('shows every panel in order and the bell badge with the unread count', async () => {
-    const page = await openAsLearner(browser(), await signInLearner(DEMO_LEARNER));
+    const page = await openAsDemoLearner(browser());
     const home = page.getByTestId('home.screen');
     await home.waitFor({ timeout: 15000 });
     await page.getByTestId('homeAppBar.badge').waitFor({ timeout: 15000 });
@@ -45,7 +42,7 @@ describe('home screen', () => {
   });
 
   test('the keyboard reaches the bell and the search field, and Enter opens them', async () => {
-    const page = await openAsLearner(browser(), await signInLearner(DEMO_LEARNER));
+    const page = await openAsDemoLearner(browser());
     await page.getByTestId('homeAppBar.badge').waitFor({ timeout: 15000 });
     const focused = () => page.evaluate('document.activeElement && document.activeElement.dataset.testid');
     const tabTo = async (testId: string) => {

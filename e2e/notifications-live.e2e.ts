@@ -2,12 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from './support/accessibility';
 import { screenshot, sharedBrowser } from './support/browser';
-import { openAsDemoLearner, openAsLearner, signInLearner } from './support/learnerSession';
+import { openAsDemoLearner } from './support/learnerSession';
 
 const browser = sharedBrowser();
-
-/** The demo learner with a set of notifications, some of them unread. */
-const DEMO_LEARNER = 'learner@kavrel.test';
 
 async function badgeCount(page: Page): Promise<number> {
   const badge = page.getByTestId('homeAppBar.badge');
@@ -16,7 +13,7 @@ async function badgeCount(page: Page): Promise<number> {
 
 /** The demo learner's notification centre, with the badge count the bell showed before it opened. */
 async function openCentre(): Promise<{ page: Page; before: number }> {
-  const page = await openAsLearner(browser(), await signInLearner(DEMO_LEARNER));
+  const page = await openAsDemoLearner(browser());
   await page.getByTestId('homeAppBar.badge').waitFor({ timeout: 15000 });
   const before = await badgeCount(page);
   await page.getByRole('button', { name: /^Notifications, \d+\+? unread$/ }).click();

@@ -29,6 +29,8 @@ describe('an ended session', () => {
     const page = await openAsLearner(browser(), learner);
     const bell = page.getByRole('button', { name: /^Notifications/ });
     await bell.waitFor({ timeout: 15000 });
+    // Home's own first requests must be answered before the session ends, so that the bell's is the one.
+    await page.waitForLoadState('networkidle');
 
     ageSessions(learner.id);
     await bell.click();

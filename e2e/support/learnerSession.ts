@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -66,9 +66,24 @@ export function openAsLearner(browser: Browser, learner: SignedInLearner): Promi
   ]);
 }
 
-/** The demo learner (with notifications and a purchased course), signed in with a live session. */
+export const DEMO_LEARNER_EMAIL = 'learner@kavrel.test';
+
+/**
+ * The demo learner (with notifications and a purchased course), signed in once per run: the session is
+ * kept in the data folder and shared by every test file, which stays within the server's sign-in
+ * limits for one address.
+ */
+export async function demoLearner(): Promise<SignedInLearner> {
+  const file = join(DATA_DIR, 'demo-learner-session.json');
+  if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as SignedInLearner;
+  const learner = await signInLearner(DEMO_LEARNER_EMAIL);
+  writeFileSync(file, JSON.stringify(learner));
+  return learner;
+}
+
+/** The demo learner's app in a fresh page, with a live session. */
 export async function openAsDemoLearner(browser: Browser): Promise<Page> {
-  return openAsLearner(browser, await signInLearner('learner@kavrel.test'));
+  return openAsLearner(browser, await demoLearner());
 }
 
 /** A new address each time, so each test has its own learner. */
