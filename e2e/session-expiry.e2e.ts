@@ -29,7 +29,11 @@ describe('an ended session', () => {
     const page = await openAsLearner(browser(), learner);
     const bell = page.getByRole('button', { name: /^Notifications/ });
     await bell.waitFor({ timeout: 15000 });
-    // Home's own first requests must be answered before the session ends, so that the bell's is the one.
+    // Home's own requests (its course strips ask last) must be answered before the session ends, so
+    // that the bell's request is the one that meets the ended session.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('get_courses.php')),
+    );
     await page.waitForLoadState('networkidle');
 
     ageSessions(learner.id);
