@@ -75,12 +75,12 @@ describe('OverlayHost', () => {
       });
     });
     await act(async () => messages?.show('Unable to send request', { tone: 'error' }));
-    expect(screen.getByTestId('sheet.messageBar')).toHaveTextContent('Unable to send request');
+    expect(await screen.findByTestId('sheet.messageBar')).toHaveTextContent('Unable to send request');
     expect(screen.queryByTestId('messageBar.layer')).toBeNull();
 
     await act(async () => closeSheet());
     expect(screen.queryByTestId('sheet.messageBar')).toBeNull();
-    expect(screen.getByTestId('messageBar.layer')).toHaveTextContent('Unable to send request');
+    expect(await screen.findByTestId('messageBar.layer')).toHaveTextContent('Unable to send request');
   });
 
   describe('dragging a sheet down by its handle', () => {
