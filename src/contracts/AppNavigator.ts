@@ -29,6 +29,12 @@ export interface AppNavigator<Here extends ScreenName = never> {
   replace<K extends ScreenName>(screen: K, ...params: ParamsArg<K>): void;
   /** Clears the whole stack and shows one screen. */
   resetTo<K extends ScreenName>(screen: K, ...params: ParamsArg<K>): void;
+  /**
+   * Closes the screens from the lowest of `among` on the stack up to the top and shows `screen` in
+   * their place, above the screens beneath (which keep their state); with none of `among` on the
+   * stack, clears the whole stack as `resetTo` does.
+   */
+  replaceFrom<K extends ScreenName>(among: readonly ScreenName[], screen: K, ...params: ParamsArg<K>): void;
   /** Closes this screen, handing `result` to the one that pushed it. */
   pop: (result?: PopResult<Here>) => void;
 }

@@ -65,7 +65,7 @@ describe('a session the server ended leads to its sign-in screen once', () => {
     expect(await SessionService.isLoggedIn()).toBe(false);
   });
 
-  test('the back office, 31 minutes idle: AdminLoginScreen with the server\'s words, and no "courses" complaint', async () => {
+  test('the back office, 31 minutes idle: closed, AdminLoginScreen in its place with the server\'s words, and no "courses" complaint', async () => {
     const server = await referenceAcademy(defer);
     const clients = serverClients(server.baseUrl, server.loginAdmin());
     const [courses, enquiries] = twoScreens(clients);
@@ -78,7 +78,12 @@ describe('a session the server ended leads to its sign-in screen once', () => {
     await settle();
 
     expect(seen(courses, enquiries)).toEqual([
-      { kind: 'resetTo', screen: 'AdminLoginScreen', params: undefined },
+      {
+        kind: 'replaceFrom',
+        among: ['AdminLoginScreen', 'AdminDashboardScreen'],
+        screen: 'AdminLoginScreen',
+        params: undefined,
+      },
       { text: 'Admin login required.', tone: 'error' },
     ]);
     expect(await SessionService.isLoggedIn()).toBe(true);

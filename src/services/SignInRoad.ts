@@ -1,10 +1,17 @@
 import type { AppNavigator } from '@/contracts/AppNavigator';
 import type { MessageBar } from '@/contracts/MessageBar';
+import type { ScreenName } from '@/contracts/ScreenMap';
 import type { EndedSession, SessionEnd } from '@/core/api/sessionEnd';
 import { errorText } from '@/core/errors';
 import { debugLog } from '@/core/log';
 
 import type { SessionStore } from './SessionService';
+
+/**
+ * The screens a back office run starts with above the learner's app: its sign-in, which the
+ * dashboard replaces; the managers are pushed above the dashboard.
+ */
+const BACK_OFFICE_ENTRIES: readonly ScreenName[] = ['AdminLoginScreen', 'AdminDashboardScreen'];
 
 /** What the road to sign-in uses, read when a session ends (tests may replace pieces before that). */
 export interface SignInPorts {
@@ -16,7 +23,8 @@ export interface SignInPorts {
 /**
  * The one road from a session the server ended to its sign-in screen, shared by every screen of the
  * app. A learner is signed out on this device (as sign-out does) and only `LoginScreen` remains; the
- * back office returns to `AdminLoginScreen`. Either shows the server's message in a bar.
+ * back office is closed and `AdminLoginScreen` shown in its place, so back from there returns to the
+ * learner's app it was opened from. Either shows the server's message in a bar.
  *
  * Requests take a mark when they are sent and the road is taken once per mark: the requests that were
  * in flight with the first ended answer lead nowhere, while a request sent afterwards (from the
@@ -47,7 +55,7 @@ export class SignInRoad {
       }
       ports.navigator.resetTo('LoginScreen');
     } else {
-      ports.navigator.resetTo('AdminLoginScreen');
+      ports.navigator.replaceFrom(BACK_OFFICE_ENTRIES, 'AdminLoginScreen');
     }
     ports.messages.show(message, { tone: 'error' });
   }

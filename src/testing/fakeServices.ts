@@ -19,6 +19,7 @@ import { unscriptedHttp } from './scriptedFetch';
 
 export type NavigationCall =
   | { kind: 'push' | 'replace' | 'resetTo'; screen: ScreenName; params: object | undefined }
+  | { kind: 'replaceFrom'; among: readonly ScreenName[]; screen: ScreenName; params: object | undefined }
   | { kind: 'pop'; result: unknown };
 
 /**
@@ -76,6 +77,13 @@ export class FakeNavigator implements AppNavigator {
   }
   resetTo<K extends ScreenName>(screen: K, ...[params]: ParamsArg<K>): void {
     this.calls.push({ kind: 'resetTo', screen, params });
+  }
+  replaceFrom<K extends ScreenName>(
+    among: readonly ScreenName[],
+    screen: K,
+    ...[params]: ParamsArg<K>
+  ): void {
+    this.calls.push({ kind: 'replaceFrom', among, screen, params });
   }
   pop(result?: unknown): void {
     this.calls.push({ kind: 'pop', result });

@@ -139,6 +139,8 @@ function navigatorFor(
   // A screen has one screen above it at most: a second push before the first one closed (a double
   // tap) opens nothing and resolves at once with null.
   let childOpen = false;
+  const clearTo = (screen: ScreenName, params?: object) =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route(screen, params)] }));
   return {
     push<K extends ScreenName>(screen: K, params?: object) {
       if (childOpen || !runtime.registered.has(screen)) {
@@ -161,8 +163,18 @@ function navigatorFor(
         source: routeKey,
       });
     },
-    resetTo(screen: ScreenName, params?: object) {
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route(screen, params)] }));
+    resetTo: clearTo,
+    replaceFrom(among: readonly ScreenName[], screen: ScreenName, params?: object) {
+      const state = navigationRef.getRootState();
+      const lowest = state?.routes.findIndex((entry) => among.includes(entry.name as ScreenName)) ?? -1;
+      if (!state || lowest < 0) {
+        clearTo(screen, params);
+        return;
+      }
+      // The same stack with its lower routes as they are: the screens beneath stay mounted, and the
+      // browser history goes back over the closed screens' entries rather than keeping them.
+      const routes = [...state.routes.slice(0, lowest), route(screen, params)];
+      navigationRef.dispatch(CommonActions.reset({ ...state, index: lowest, routes }));
     },
     pop(result) {
       results.settle(resultId, result);
