@@ -161,14 +161,20 @@ export async function heapAfterJourney(
     await page.getByTestId('courseDetails.screen').waitFor({ timeout: 10000 });
   });
   await step('lesson', async () => {
-    await page
-      .getByTestId(/^lessonRow\.\d+$/)
-      .first()
-      .click({ timeout: 10000 });
+    // The course page opens the lesson to continue by itself when there is one.
+    const lesson = page.getByTestId('lesson.screen');
+    await pause(1500);
+    if (!(await lesson.isVisible())) {
+      await page
+        .getByTestId(/^lessonRow\.\d+$/)
+        .first()
+        .click({ timeout: 10000 });
+    }
+    await lesson.waitFor({ timeout: 10000 });
   });
   await step('back to the shell', async () => {
-    // Every pushed screen has a history entry; the shell's own is "/main-navigation".
-    for (let i = 0; i < 5 && new URL(page.url()).pathname !== '/main-navigation'; i++) {
+    // Every pushed screen has a history entry; the shell's own is "/".
+    for (let i = 0; i < 5 && new URL(page.url()).pathname !== '/'; i++) {
       await page.goBack();
       await pause(400);
     }
