@@ -45,7 +45,7 @@ function entry<K extends ScreenName>(name: K, params: ParamsOf<K>): ScreenEntry 
 }
 
 /** "Chat AI" → "chat-ai". */
-export function pathSegmentOf(title: string): string {
+function pathSegmentOf(title: string): string {
   return title
     .trim()
     .toLowerCase()

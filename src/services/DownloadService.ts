@@ -69,7 +69,7 @@ export class DownloadFailure extends Error {
 
 type MediaKind = 'video' | 'pdf';
 
-export const PDF_TYPE = 'application/pdf';
+const PDF_TYPE = 'application/pdf';
 /** What a server may label a file of either kind with. */
 const GENERIC_TYPE = 'application/octet-stream';
 

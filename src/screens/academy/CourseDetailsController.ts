@@ -8,6 +8,8 @@ import { intReading, isJsonObject, isTrueValue, readKey, textForm } from '@/core
 import { debugLog } from '@/core/log';
 import { createPayment, getContinueLearning, getCourseDetails, getLessons } from '@/services/academyApi';
 
+import { mayOpenLesson } from './lessonContent';
+
 export interface CourseDetailsParams {
   courseId: number;
   /** A lesson to continue, handed over by the home continue-learning card or the new-lesson strip. */
@@ -442,9 +444,8 @@ export class CourseDetailsController extends Controller<CourseDetailsState> {
     };
   }
 
-  /** The lock rule: the lesson is free, its course is free, or the course is bought. */
   private isUnlocked(lesson: JsonObject): boolean {
-    return isTrueValue(readKey(lesson, 'is_free')) || this.isCourseOpen;
+    return mayOpenLesson(lesson, this.isCourseOpen);
   }
 
   private findListedLesson(lessonId: number): JsonObject | undefined {

@@ -13,7 +13,14 @@ import {
   type LocalLessonMedia,
 } from '@/services/DownloadService';
 
-import { lessonCourseId, lessonIdOf, lessonPdfUrl, lessonTitle, lessonVideoUrl } from './lessonContent';
+import {
+  lessonCourseId,
+  lessonIdOf,
+  lessonPdfUrl,
+  lessonTitle,
+  lessonVideoUrl,
+  mayOpenLesson,
+} from './lessonContent';
 import type { LessonParams } from './LessonController';
 
 export interface LessonDownloadState {
@@ -34,7 +41,7 @@ export interface LessonDownloadState {
   deleting: boolean;
 }
 
-export const LOCKED_TEXT = 'Please purchase this course first.';
+const LOCKED_TEXT = 'Please purchase this course first.';
 const FAILURE_TEXTS: Record<Exclude<DownloadFailureKind, 'stopped'>, string> = {
   refused: 'This lesson cannot be downloaded.',
   storageFull: 'Not enough storage space to download this lesson.',
@@ -209,15 +216,13 @@ export class LessonDownloadController extends Controller<LessonDownloadState> {
   private async access(userId: number, courseId: number): Promise<Access> {
     const { lesson } = this.params;
     const ownTitle = textForm(lesson['_course_title']);
-    if (courseId < 1) return { allowed: isTrueValue(lesson['is_free']), courseTitle: ownTitle };
+    if (courseId < 1) return { allowed: mayOpenLesson(lesson, false), courseTitle: ownTitle };
     const answer = await getCourseDetails(this.services, courseId, userId);
     if (answer.status !== 200) throw new Error(`Server Error: ${answer.status}`);
     const body = objectBody(answer, 'Invalid course response.');
     const course: JsonObject | null = isSuccess(body) && isJsonObject(body['course']) ? body['course'] : null;
-    const allowed =
-      isTrueValue(lesson['is_free']) ||
-      isTrueValue(readKey(course, 'is_free')) ||
-      isTrueValue(readKey(course, 'purchased'));
+    const courseOpen = isTrueValue(readKey(course, 'is_free')) || isTrueValue(readKey(course, 'purchased'));
+    const allowed = mayOpenLesson(lesson, courseOpen);
     return { allowed, courseTitle: textForm(readKey(course, 'title')) || ownTitle };
   }
 

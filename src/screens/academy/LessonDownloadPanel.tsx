@@ -76,7 +76,7 @@ export function LessonDownloadPanel({
     <AppCard testID="lessonDownload.panel">
       <View style={styles.body}>
         <View style={styles.header}>
-          <View style={[styles.iconTile, { backgroundColor: colors.surfaceMuted }]}>
+          <View style={styles.iconTile}>
             <MaterialCommunityIcons name={look.icon} size={26} color={look.tint} />
           </View>
           <View style={styles.texts}>
@@ -156,7 +156,14 @@ function PanelActions({
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  iconTile: { width: 48, height: 48, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center' },
+  iconTile: {
+    width: 48,
+    height: 48,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceMuted,
+  },
   texts: { flex: 1, gap: spacing.xxs },
   title: { fontSize: fontSizes.title3, fontWeight: '700', color: colors.text },
   text: { fontSize: fontSizes.body2, color: colors.textMuted, lineHeight: 18 },

@@ -1,7 +1,7 @@
 import { buildAcademyUrl } from '@/core/api/media';
 import { decodeJson } from '@/core/json/codec';
 import { JsonDouble, type JsonObject, type JsonValue } from '@/core/json/JsonValue';
-import { intReading, type JsonReading, textForm } from '@/core/json/readers';
+import { intReading, isTrueValue, type JsonReading, readKey, textForm } from '@/core/json/readers';
 
 /**
  * How the lesson screen reads a lesson object. Some readings here are deliberately narrower than
@@ -85,4 +85,12 @@ export function keyPointsOf(value: JsonReading): string[] {
 
 function pointsOfArray(values: JsonValue[]): string[] {
   return values.map((element) => textForm(element).trim()).filter((point) => point !== '');
+}
+
+/**
+ * The lock rule: a lesson may be opened when it is free, or when its course is open (the course is
+ * free or bought).
+ */
+export function mayOpenLesson(lesson: JsonObject, courseOpen: boolean): boolean {
+  return isTrueValue(readKey(lesson, 'is_free')) || courseOpen;
 }

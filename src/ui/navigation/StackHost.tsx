@@ -80,7 +80,7 @@ const RuntimeContext = createContext<StackRuntime | null>(null);
 const ScreenNavigatorContext = createContext<ScreenNavigation | null>(null);
 const ScreenFocusContext = createContext(true);
 /** A newly shown screen ignores presses this long, however short its entry transition is. */
-export const ENTRY_GUARD_MS = 300;
+const ENTRY_GUARD_MS = 300;
 
 /** Gives the screens below it a navigator (the stack does this for each screen; tests use a fake). */
 export function ScreenNavigatorProvider({
