@@ -74,8 +74,9 @@ describe('OverlayHost', () => {
         },
       });
     });
-    await act(async () => messages?.show('Unable to send request', { tone: 'error' }));
-    expect(await screen.findByTestId('sheet.messageBar')).toHaveTextContent('Unable to send request');
+    // The bar's own time is made long: a stalled worker must not see it end before it is looked for.
+    await act(async () => messages?.show('Unable to send request', { tone: 'error', durationMs: 60_000 }));
+    expect(screen.getByTestId('sheet.messageBar')).toHaveTextContent('Unable to send request');
     expect(screen.queryByTestId('messageBar.layer')).toBeNull();
 
     await act(async () => closeSheet());
