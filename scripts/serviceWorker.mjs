@@ -4,7 +4,6 @@
 // never reach a cache. A new build's worker waits until no page of the old one is open, so one page
 // never mixes the chunks of two builds.
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
@@ -14,7 +13,7 @@ import { generateSW } from 'workbox-build';
  */
 const ACADEMY_PATHS = /^\/academy\/(?!course(\/|$))/;
 
-export async function writeServiceWorker(outDir) {
+async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,svg,ico}'],
@@ -34,11 +33,9 @@ export async function writeServiceWorker(outDir) {
   console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KiB).`);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const outDir = process.argv[2];
-  if (!outDir) {
-    console.error('usage: node scripts/serviceWorker.mjs <web build folder>');
-    process.exit(2);
-  }
-  await writeServiceWorker(outDir);
+const outDir = process.argv[2];
+if (!outDir) {
+  console.error('usage: node scripts/serviceWorker.mjs <web build folder>');
+  process.exit(2);
 }
+await writeServiceWorker(outDir);

@@ -66,14 +66,14 @@ export function openAsLearner(browser: Browser, learner: SignedInLearner): Promi
   ]);
 }
 
-export const DEMO_LEARNER_EMAIL = 'learner@kavrel.test';
+const DEMO_LEARNER_EMAIL = 'learner@kavrel.test';
 
 /**
  * The demo learner (with notifications and a purchased course), signed in once per run: the session is
  * kept in the data folder and shared by every test file, which stays within the server's sign-in
  * limits for one address.
  */
-export async function demoLearner(): Promise<SignedInLearner> {
+async function demoLearner(): Promise<SignedInLearner> {
   const file = join(DATA_DIR, 'demo-learner-session.json');
   if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as SignedInLearner;
   const learner = await signInLearner(DEMO_LEARNER_EMAIL);

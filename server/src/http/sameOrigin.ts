@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerConfig } from '../config';
 import { fail } from './envelope';
 
-export const FOREIGN_ORIGIN_MESSAGE = 'This request came from another site and was refused.';
+const FOREIGN_ORIGIN_MESSAGE = 'This request came from another site and was refused.';
 
 const STATE_CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];

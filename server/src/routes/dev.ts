@@ -30,7 +30,7 @@ function isLocalDirectRequest(request: FastifyRequest): boolean {
 }
 
 /** The header that may carry the outbox's key instead of the "key" query parameter. */
-export const OUTBOX_KEY_HEADER = 'x-outbox-key';
+const OUTBOX_KEY_HEADER = 'x-outbox-key';
 
 /** The outbox key a request names: the "key" query parameter, or the X-Outbox-Key header. */
 function givenKey(request: FastifyRequest): string {
